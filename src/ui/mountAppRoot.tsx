@@ -1,0 +1,15 @@
+import { createRoot } from 'react-dom/client';
+import type { AppConfig } from '../app/appConfig';
+import type { CrashReportingClient } from '../platform/crashClient';
+import { AppRoot } from './AppRoot';
+import './global.css';
+
+/** Attaches the application root to the page; React's error hooks go to crash reporting. */
+export function mountAppRoot(config: AppConfig, client: CrashReportingClient): void {
+  const container = document.getElementById('root');
+  if (!container) throw new Error('The page has no #root element.');
+  createRoot(container, {
+    onUncaughtError: (error) => client.reportToolkitError(error, 'onUncaughtError'),
+    onCaughtError: (error) => client.reportToolkitError(error, 'onCaughtError'),
+  }).render(<AppRoot config={config} />);
+}

@@ -1,0 +1,94 @@
+import type { ScreenDefinition } from '../../app/catalogue/types';
+import { reportError } from '../../crash/crashReporting';
+
+export interface NavigationListener {
+  /** Returns true when it takes the navigation over; it must then call `continueNavigation` once. */
+  intercept(target: ScreenDefinition, continueNavigation: () => void): boolean;
+  /** Told of every navigation that goes ahead, before the new screen is pushed. */
+  onNavigate(target: ScreenDefinition): void;
+}
+
+/** What a proceed action needs from the place the navigation started. */
+export interface NavigationContext {
+  pushNamed(name: string): void;
+  push(page: { name: string | null; content: unknown }): void;
+  /** Closes the drawer the navigation started from, if any. */
+  closeDrawer(): void;
+}
+
+export type ProceedAction = (context: NavigationContext, target: ScreenDefinition) => void;
+
+const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** The one road of screen-to-screen navigation; listeners may show something on the way. */
+export class NavigationDispatcher {
+  private static shared: NavigationDispatcher | undefined;
+  private readonly listenerList: NavigationListener[] = [];
+  private modifications = 0;
+
+  static instance(): NavigationDispatcher {
+    return (NavigationDispatcher.shared ??= new NavigationDispatcher());
+  }
+
+  get listeners(): readonly NavigationListener[] {
+    return this.listenerList;
+  }
+
+  addListener(listener: NavigationListener): void {
+    this.listenerList.push(listener);
+    this.modifications++;
+  }
+
+  async navigate(
+    context: NavigationContext,
+    target: ScreenDefinition,
+    proceed: ProceedAction,
+  ): Promise<void> {
+    const continueNavigation = () => {
+      try {
+        this.forEachListener((listener) => listener.onNavigate(target));
+        proceed(context, target);
+      } catch (error) {
+        reportError(error);
+      }
+    };
+    await yieldToEventLoop();
+    try {
+      let handled = false;
+      this.forEachListener((listener) => {
+        if (listener.intercept(target, continueNavigation)) handled = true;
+      });
+      if (!handled) continueNavigation();
+    } catch (error) {
+      reportError(error);
+    }
+  }
+
+  private forEachListener(action: (listener: NavigationListener) => void): void {
+    const expected = this.modifications;
+    for (const listener of this.listenerList) {
+      action(listener);
+      if (this.modifications !== expected) {
+        throw new Error('Concurrent modification during iteration of the navigation listeners.');
+      }
+    }
+  }
+}
+
+export const pushScreen: ProceedAction = (context, target) => context.pushNamed(target.id);
+
+export const pushScreenFromDrawer: ProceedAction = (context, target) => {
+  context.closeDrawer();
+  context.pushNamed(target.id);
+};
+
+export function openScreen(context: NavigationContext, target: ScreenDefinition): Promise<void> {
+  return NavigationDispatcher.instance().navigate(context, target, pushScreen);
+}
+
+export function openScreenFromDrawer(
+  context: NavigationContext,
+  target: ScreenDefinition,
+): Promise<void> {
+  return NavigationDispatcher.instance().navigate(context, target, pushScreenFromDrawer);
+}

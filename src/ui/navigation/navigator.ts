@@ -1,0 +1,98 @@
+import type { NavigatorObserver, RouteInfo } from '../../crash/navigationBreadcrumbs';
+
+/** One page on the stack. `content` is whatever the view layer draws for it. */
+export interface NavigatorRoute<T> extends RouteInfo {
+  readonly key: string;
+  readonly content: T;
+}
+
+export type RouteBuilder<T> = (args: unknown) => T;
+
+/** Something that may consume a back press before the navigator pops (an open drawer, say). */
+export type BackHandler = () => boolean;
+
+/**
+ * A stack of named and unnamed pages. Pages below the top stay alive; observers hear of every
+ * push, pop and replacement.
+ */
+export class Navigator<T> {
+  private routes: NavigatorRoute<T>[] = [];
+  private readonly listeners = new Set<() => void>();
+  private readonly backHandlers: BackHandler[] = [];
+  private nextKey = 0;
+
+  constructor(
+    private readonly routeTable: ReadonlyMap<string, RouteBuilder<T>>,
+    private readonly observers: readonly NavigatorObserver[] = [],
+  ) {}
+
+  get stack(): readonly NavigatorRoute<T>[] {
+    return this.routes;
+  }
+
+  get top(): NavigatorRoute<T> | undefined {
+    return this.routes[this.routes.length - 1];
+  }
+
+  canPop(): boolean {
+    return this.routes.length > 1;
+  }
+
+  /** Pushes the page the route table builds for `name`; fails when the table has no such route. */
+  pushNamed(name: string, args?: unknown): void {
+    const builder = this.routeTable.get(name);
+    if (!builder) throw new Error(`Could not find a route named "${name}" in the route table.`);
+    this.push({ name, arguments: args, content: builder(args) });
+  }
+
+  push(page: { name: string | null; arguments?: unknown; content: T }): void {
+    const previous = this.top;
+    const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
+    this.routes = [...this.routes, route];
+    this.changed();
+    for (const observer of this.observers) observer.didPush(route, previous);
+  }
+
+  /** Pops the top page; the bottom page is never popped. Returns whether a page was popped. */
+  pop(): boolean {
+    if (!this.canPop()) return false;
+    const popped = this.routes[this.routes.length - 1];
+    this.routes = this.routes.slice(0, -1);
+    this.changed();
+    for (const observer of this.observers) observer.didPop(popped, this.top);
+    return true;
+  }
+
+  replaceTop(page: { name: string | null; arguments?: unknown; content: T }): void {
+    const old = this.top;
+    const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
+    this.routes = [...this.routes.slice(0, -1), route];
+    this.changed();
+    for (const observer of this.observers) observer.didReplace(route, old);
+  }
+
+  /** A back press: the newest back handler first, then a pop. */
+  handleBack(): boolean {
+    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
+      if (this.backHandlers[i]()) return true;
+    }
+    return this.pop();
+  }
+
+  addBackHandler(handler: BackHandler): () => void {
+    this.backHandlers.push(handler);
+    return () => {
+      const index = this.backHandlers.lastIndexOf(handler);
+      if (index >= 0) this.backHandlers.splice(index, 1);
+    };
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private changed(): void {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

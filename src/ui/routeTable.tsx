@@ -1,0 +1,30 @@
+import type { ReactNode } from 'react';
+import type { AppConfig } from '../app/appConfig';
+import type { RouteEntry } from '../app/catalogue/types';
+import { findRouteEntry } from '../app/catalogue/catalogue';
+import type { RouteBuilder } from './navigation/navigator';
+import { DashboardScreen } from './dashboard/DashboardScreen';
+import { GalleryScreen } from '../gallery/GalleryScreen';
+import { AboutScreen } from './about/AboutScreen';
+
+/** Builds the screen of `entry`, from the entry of the same id that the record holds. */
+export function buildScreen(entry: RouteEntry, config: AppConfig): ReactNode {
+  const definition = (findRouteEntry(config.routeEntries, entry.definition.id) ?? entry).definition;
+  switch (definition.kind) {
+    case 'dashboard':
+      return <DashboardScreen definition={definition} />;
+    case 'gallery':
+      return <GalleryScreen definition={definition} />;
+    case 'about':
+      return <AboutScreen definition={definition} />;
+  }
+}
+
+/** Route name → screen builder; a later entry with an equal id replaces an earlier one. */
+export function buildRouteTable(config: AppConfig): Map<string, RouteBuilder<ReactNode>> {
+  const table = new Map<string, RouteBuilder<ReactNode>>();
+  for (const entry of config.routeEntries) {
+    table.set(entry.definition.id, () => buildScreen(entry, config));
+  }
+  return table;
+}

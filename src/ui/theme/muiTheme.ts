@@ -1,0 +1,89 @@
+import { createTheme, type Theme } from '@mui/material/styles';
+import type { TypographyVariantsOptions } from '@mui/material/styles';
+import type { AppTheme, TextLevel, TextStyleSpec } from './appTheme';
+import { cssColour } from './colour';
+
+const MUI_VARIANT: Readonly<Record<TextLevel, string>> = {
+  headline1: 'h1',
+  headline2: 'h2',
+  headline3: 'h3',
+  headline4: 'h4',
+  headline5: 'h5',
+  headline6: 'h6',
+  subtitle1: 'subtitle1',
+  subtitle2: 'subtitle2',
+  bodyText1: 'body1',
+  bodyText2: 'body2',
+  caption: 'caption',
+  button: 'button',
+  overline: 'overline',
+};
+
+export function cssTextStyle(style: TextStyleSpec | undefined): React.CSSProperties {
+  if (!style) return {};
+  return {
+    ...(style.fontFamily && { fontFamily: `'${style.fontFamily}', sans-serif` }),
+    ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
+    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
+    ...(style.italic !== undefined && { fontStyle: style.italic ? 'italic' : 'normal' }),
+    ...(style.colour !== undefined && { color: cssColour(style.colour) }),
+    ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
+  };
+}
+
+const cache = new WeakMap<AppTheme, Theme>();
+
+/** The MUI theme that carries `theme`; built once per theme record. */
+export function toMuiTheme(theme: AppTheme): Theme {
+  const cached = cache.get(theme);
+  if (cached) return cached;
+  const c = theme.colours;
+  const typography: Record<string, React.CSSProperties> = {};
+  for (const [level, variant] of Object.entries(MUI_VARIANT) as [TextLevel, string][]) {
+    const scale = theme.typeScale[level];
+    const own = theme.bodyText[level];
+    typography[variant] = {
+      fontSize: scale.fontSize,
+      fontWeight: scale.fontWeight,
+      letterSpacing: scale.letterSpacing,
+      lineHeight: 1.25,
+      ...cssTextStyle(own),
+    };
+  }
+  const appBarBackground = theme.appBar?.backgroundColour ?? theme.primarySurfaceColour;
+  const mui = createTheme({
+    palette: {
+      mode: c.brightness,
+      primary: {
+        main: cssColour(c.primary),
+        dark: cssColour(c.primaryVariant),
+        contrastText: cssColour(c.onPrimary),
+      },
+      secondary: {
+        main: cssColour(c.secondary),
+        dark: cssColour(c.secondaryVariant),
+        contrastText: cssColour(c.onSecondary),
+      },
+      error: { main: cssColour(theme.errorColour), contrastText: cssColour(c.onError) },
+      background: { default: cssColour(theme.backgroundColour), paper: cssColour(c.surface) },
+      text: { primary: cssColour(c.onSurface) },
+      divider: cssColour(theme.dividerColour),
+    },
+    typography: {
+      fontFamily: "'Roboto', sans-serif",
+      ...(typography as TypographyVariantsOptions),
+    },
+    components: {
+      MuiAppBar: {
+        styleOverrides: {
+          root: {
+            backgroundColor: cssColour(appBarBackground),
+            color: cssColour(theme.appBar?.iconStyle.colour ?? theme.onPrimarySurfaceColour),
+          },
+        },
+      },
+    },
+  });
+  cache.set(theme, mui);
+  return mui;
+}
