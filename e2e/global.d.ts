@@ -1,0 +1,2 @@
+// Brings in the type of `window.quorvanePreview` for page scripts.
+import type {} from '../src/platform/preview';

@@ -1,0 +1,92 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { collectCrashEvents, crashDsn } from './crashEnvelope';
+
+const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
+  string,
+  { width: number; height: number; small: string; smallWidth: number; smallHeight: number }
+>;
+
+test.describe('start', () => {
+  test('hands the analytics user id to the "flurry" channel once the UI is up', async ({
+    page,
+  }) => {
+    await page.goto('/');
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    await expect
+      .poll(() => page.evaluate(() => window.quorvanePreview?.calls))
+      .toContainEqual({ channel: 'flurry', method: 'userId', args: { userId: '123' } });
+    await expect(page).toHaveTitle('"Quorvane"');
+  });
+
+  test('reports an error thrown in an event handler as a fatal event with release, user and tags', async ({
+    page,
+  }) => {
+    const events = await collectCrashEvents(page);
+    await page.goto('/');
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    await page.evaluate(() => {
+      const button = document.createElement('button');
+      button.addEventListener('click', () => {
+        throw new Error('handler failed');
+      });
+      document.body.append(button);
+      button.click();
+    });
+    await expect.poll(() => events.length).toBeGreaterThan(0);
+    const event = events.find((e) => e.exception?.values?.[0]?.value === 'handler failed');
+    expect(event).toBeDefined();
+    expect(event?.level).toBe('fatal');
+    expect(event?.release).toBe('dremlor.quorvane+2.0.5+1502@2.0.7');
+    expect(event?.user?.id).toMatch(/^\d{6}$/);
+    expect(event?.tags).toEqual({
+      builderVersion: '2.0.7',
+      appId: 'dremlor.quorvane',
+      appVersion: '2.0.5',
+      versionCode: '1502',
+    });
+    expect(Object.keys(event?.tags ?? {})).toEqual([
+      'builderVersion',
+      'appId',
+      'appVersion',
+      'versionCode',
+    ]);
+    expect(events.filter((e) => e.exception?.values?.[0]?.value === 'handler failed')).toHaveLength(
+      1,
+    );
+  });
+
+  test('starts when the crash-reporting service is unreachable', async ({ page }) => {
+    await page.route(`https://${crashDsn().host}/**`, (route) => route.abort('connectionrefused'));
+    await page.goto('/');
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+  });
+});
+
+test('every packaged image and its rendition loads as a decodable image', async ({ page }) => {
+  await page.goto('/');
+  const paths = Object.entries(manifest).flatMap(([path, entry]) => [
+    [path, entry.width, entry.height],
+    [entry.small, entry.smallWidth, entry.smallHeight],
+  ]) as [string, number, number][];
+  expect(paths.length).toBe(2 * 97);
+  const failures = await page.evaluate(async (list) => {
+    const bad: string[] = [];
+    await Promise.all(
+      list.map(async ([path, width, height]) => {
+        const image = new Image();
+        image.src = path;
+        try {
+          await image.decode();
+          if (image.naturalWidth !== width || image.naturalHeight !== height) {
+            bad.push(`${path}: ${image.naturalWidth}x${image.naturalHeight}`);
+          }
+        } catch {
+          bad.push(`${path}: cannot decode`);
+        }
+      }),
+    );
+    return bad;
+  }, paths);
+  expect(failures).toEqual([]);
+});

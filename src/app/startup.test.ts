@@ -1,0 +1,175 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, fillAppConfig } from './appConfig';
+import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
+import {
+  resetAnalyticsListenerForTests,
+  runApplication,
+  sendAnalyticsUserId,
+  type StartDependencies,
+} from './startup';
+import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import type { PlatformChannel } from '../platform/channel';
+import type { PreferenceStore } from '../platform/preferences';
+import { startCrashReporting } from '../crash/crashReporting';
+import type { CrashClientOptions, CrashReportingClient } from '../platform/crashClient';
+
+function config(): AppConfig {
+  const c = new AppConfig();
+  fillAppConfig(c);
+  return c;
+}
+
+function store(value: boolean | undefined | Error): PreferenceStore {
+  return {
+    getBool: vi.fn(async (key: string) => {
+      expect(key).toBe(ANALYTICS_ENABLED_KEY);
+      if (value instanceof Error) throw value;
+      return value;
+    }),
+    getInt: vi.fn(),
+    setInt: vi.fn(),
+    setBool: vi.fn(),
+  };
+}
+
+function recordingChannel(log: string[]): PlatformChannel {
+  return {
+    name: 'flurry',
+    invoke: vi.fn(async (method: string, args?: Record<string, unknown>) => {
+      log.push(`channel ${method} ${JSON.stringify(args)}`);
+      return null;
+    }) as PlatformChannel['invoke'],
+  };
+}
+
+describe('runApplication', () => {
+  beforeEach(() => resetAnalyticsListenerForTests());
+
+  function deps(log: string[], setup: () => Promise<void>): StartDependencies {
+    const dispatcher = new NavigationDispatcher();
+    return {
+      dispatcher,
+      analyticsChannel: recordingChannel(log),
+      openPreferences: async () => store(undefined),
+      reportError: (e) => log.push(`reported ${String(e)}`),
+      mountRoot: () => log.push(`mount with ${dispatcher.listeners.length} listener(s)`),
+      startAdsAndBuilderService: setup,
+    };
+  }
+
+  it('returns before the setup completes, then registers analytics, mounts, and sends the user id', async () => {
+    const log: string[] = [];
+    let finishSetup!: () => void;
+    const setup = new Promise<void>((resolve) => (finishSetup = resolve));
+    const d = deps(log, () => setup);
+    const running = runApplication(config(), d);
+    await Promise.resolve();
+    expect(log).toEqual([]);
+    finishSetup();
+    await running;
+    await vi.waitFor(() => expect(log).toHaveLength(2));
+    expect(log).toEqual(['mount with 1 listener(s)', 'channel userId {"userId":"123"}']);
+    expect(d.dispatcher.listeners.at(-1)).toBeInstanceOf(AnalyticsListener);
+  });
+
+  it('mounts nothing when the setup fails, and lets the failure reach the guard', async () => {
+    const log: string[] = [];
+    const failure = new Error('device query failed');
+    await expect(
+      runApplication(
+        config(),
+        deps(log, async () => Promise.reject(failure)),
+      ),
+    ).rejects.toBe(failure);
+    expect(log).toEqual([]);
+  });
+
+  it('reports a failing analytics channel and nothing else', async () => {
+    const log: string[] = [];
+    const d = deps(log, async () => {});
+    const failing: PlatformChannel = {
+      name: 'flurry',
+      invoke: async () => Promise.reject(new Error('no channel')),
+    };
+    await runApplication(config(), { ...d, analyticsChannel: failing });
+    await vi.waitFor(() => expect(log).toContain('reported Error: no channel'));
+  });
+});
+
+describe('sendAnalyticsUserId', () => {
+  it('calls "userId" on the channel with the user id, and nothing without one', async () => {
+    const log: string[] = [];
+    const c = config();
+    await sendAnalyticsUserId(c, recordingChannel(log));
+    c.analyticsUserId = '';
+    await sendAnalyticsUserId(c, recordingChannel(log));
+    expect(log).toEqual(['channel userId {"userId":"123"}']);
+  });
+});
+
+describe('AnalyticsListener', () => {
+  it.each([
+    ['stored false', store(false), false, 0],
+    ['stored true', store(true), true, 0],
+    ['absent', store(undefined), true, 0],
+    ['failing read', store(new Error('read failed')), true, 1],
+  ])('enabled flag when %s', async (_case, prefs, enabled, reports) => {
+    const onError = vi.fn();
+    const listener = new AnalyticsListener(async () => prefs, onError);
+    expect(listener.enabled).toBe(true);
+    await listener.ready;
+    expect(listener.enabled).toBe(enabled);
+    expect(onError).toHaveBeenCalledTimes(reports);
+    expect(listener.intercept()).toBe(false);
+  });
+
+  it('stays enabled and reports when the store cannot be opened', async () => {
+    const onError = vi.fn();
+    const listener = new AnalyticsListener(
+      async () => Promise.reject(new Error('no store')),
+      onError,
+    );
+    await listener.ready;
+    expect(listener.enabled).toBe(true);
+    expect(onError).toHaveBeenCalledOnce();
+  });
+});
+
+describe('startCrashReporting', () => {
+  it('sets only the connection string and release, runs the runner, then sets user and tags in order', async () => {
+    const events: string[] = [];
+    const seenOptions: CrashClientOptions[] = [];
+    const tags: [string, string][] = [];
+    const client: CrashReportingClient = {
+      async startClient(step, runner) {
+        const options: CrashClientOptions = {};
+        step(options);
+        seenOptions.push(options);
+        events.push('init');
+        runner();
+      },
+      setScope(step) {
+        events.push('scope');
+        step({
+          setUser: (user) => events.push(`user ${user.id}`),
+          setTag: (key, value) => tags.push([key, value]),
+        });
+      },
+      sendError: vi.fn(),
+      addBreadcrumb: vi.fn(),
+      reportToolkitError: vi.fn(),
+    };
+    const c = config();
+    await startCrashReporting(client, c, () => events.push('runner'));
+    expect(seenOptions).toEqual([
+      { dsn: c.crashReporting.connectionString, release: 'dremlor.quorvane+2.0.5+1502@2.0.7' },
+    ]);
+    expect(events).toEqual(['init', 'runner', 'scope', `user ${c.crashReporting.userId}`]);
+    expect(tags).toEqual([
+      ['builderVersion', '2.0.7'],
+      ['appId', 'dremlor.quorvane'],
+      ['appVersion', '2.0.5'],
+      ['versionCode', '1502'],
+    ]);
+  });
+});

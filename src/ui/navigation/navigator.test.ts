@@ -1,0 +1,86 @@
+import { describe, expect, it } from 'vitest';
+import { Navigator } from './navigator';
+import { NavigationBreadcrumbObserver } from '../../crash/navigationBreadcrumbs';
+import type { CrashBreadcrumb, CrashReportingClient } from '../../platform/crashClient';
+
+function setUp() {
+  const crumbs: CrashBreadcrumb[] = [];
+  const client = {
+    addBreadcrumb: (b: CrashBreadcrumb) => crumbs.push(b),
+  } as unknown as CrashReportingClient;
+  const table = new Map([
+    ['/home', () => 'home page'],
+    ['/gallery', () => 'gallery page'],
+  ]);
+  const navigator = new Navigator<string>(table, [new NavigationBreadcrumbObserver(() => client)]);
+  navigator.pushNamed('/home');
+  return { navigator, crumbs };
+}
+
+describe('Navigator', () => {
+  it('records didPush and didPop breadcrumbs with the right from and to', () => {
+    const { navigator, crumbs } = setUp();
+    navigator.pushNamed('/gallery');
+    navigator.push({ name: null, content: 'viewer' });
+    navigator.pop();
+    navigator.pop();
+    expect(crumbs.map((c) => c.data)).toEqual([
+      { state: 'didPush', to: '/home' },
+      { state: 'didPush', from: '/home', to: '/gallery' },
+      { state: 'didPush', from: '/gallery' },
+      { state: 'didPop', to: '/gallery' },
+      { state: 'didPop', from: '/gallery', to: '/home' },
+    ]);
+    expect(crumbs.every((c) => c.type === 'navigation' && c.category === 'navigation')).toBe(true);
+  });
+
+  it('records didReplace and route arguments as text', () => {
+    const { navigator, crumbs } = setUp();
+    navigator.replaceTop({ name: '/gallery', arguments: { index: 3 }, content: 'g' });
+    expect(crumbs.at(-1)?.data).toEqual({
+      state: 'didReplace',
+      from: '/home',
+      to: '/gallery',
+      to_arguments: { index: '3' },
+    });
+  });
+
+  it('never pops the bottom page', () => {
+    const { navigator, crumbs } = setUp();
+    expect(navigator.pop()).toBe(false);
+    expect(navigator.handleBack()).toBe(false);
+    expect(navigator.stack.map((r) => r.content)).toEqual(['home page']);
+    expect(crumbs).toHaveLength(1);
+  });
+
+  it('fails a push of an unknown route and changes nothing', () => {
+    const { navigator, crumbs } = setUp();
+    expect(() => navigator.pushNamed('/missing')).toThrow(/"\/missing"/);
+    expect(navigator.stack).toHaveLength(1);
+    expect(crumbs).toHaveLength(1);
+  });
+
+  it('lets the newest back handler consume a back press before popping', () => {
+    const { navigator } = setUp();
+    navigator.pushNamed('/gallery');
+    let drawerOpen = true;
+    const remove = navigator.addBackHandler(() => {
+      if (!drawerOpen) return false;
+      drawerOpen = false;
+      return true;
+    });
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(2);
+    expect(navigator.handleBack()).toBe(true);
+    expect(navigator.stack).toHaveLength(1);
+    remove();
+  });
+
+  it('keeps pages below the top and gives each push its own key', () => {
+    const { navigator } = setUp();
+    navigator.pushNamed('/home');
+    const keys = navigator.stack.map((r) => r.key);
+    expect(new Set(keys).size).toBe(2);
+    expect(navigator.stack.map((r) => r.content)).toEqual(['home page', 'home page']);
+  });
+});
