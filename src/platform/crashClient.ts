@@ -59,7 +59,12 @@ export function createSentryCrashClient(): CrashReportingClient {
       Sentry.init({
         dsn: options.dsn,
         release: options.release,
-        integrations: (defaults) => defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name)),
+        integrations: (defaults) => [
+          ...defaults.filter((i) => !REPLACED_INTEGRATIONS.has(i.name) && i.name !== 'Breadcrumbs'),
+          // Navigation breadcrumbs come from the navigator's observer, with route names; the
+          // history entries it creates carry none.
+          Sentry.breadcrumbsIntegration({ history: false }),
+        ],
       });
       window.addEventListener('error', (event) => {
         captureFatal(event.error ?? new Error(event.message), 'runnerGuard');

@@ -9,6 +9,8 @@ import { buildRouteTable } from './routeTable';
 import { toMuiTheme } from './theme/muiTheme';
 import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { crashReporter } from '../crash/crashReporting';
+import { setUpRatePrompt } from '../rating/appRatePrompt';
+import { RatePromptDialog } from '../rating/RatePromptDialog';
 
 let navigatorKey: Navigator<ReactNode> | undefined;
 
@@ -26,7 +28,11 @@ function createNavigator(config: AppConfig): Navigator<ReactNode> {
 }
 
 export function AppRoot({ config }: { config: AppConfig }) {
-  const [navigator] = useState(() => (navigatorKey ??= createNavigator(config)));
+  const [navigator] = useState(() => {
+    navigatorKey ??= createNavigator(config);
+    setUpRatePrompt(config.rating);
+    return navigatorKey;
+  });
 
   useEffect(() => {
     document.title = config.title;
@@ -40,6 +46,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <CssBaseline />
         <NavigatorView navigator={navigator} />
+        <RatePromptDialog />
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+import { collectCrashEvents } from './crashEnvelope';
+
+const DASHBOARD = '/dashboard_1618595666_82e53009d8';
+const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
+
+const topPage = (page: Page) => page.locator('.navigator-page:not([hidden])');
+
+async function openGallery(page: Page) {
+  await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+}
+
+async function expectDashboardAlone(page: Page) {
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+}
+
+test('returns to the same dashboard by the app-bar Back and by browser back', async ({ page }) => {
+  page.addInitScript(() => {
+    window.quorvanePreview = { canLaunchUrls: false };
+  });
+  const events = await collectCrashEvents(page);
+  await page.goto('/');
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  const dashboard = await topPage(page).elementHandle();
+
+  await openGallery(page);
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectDashboardAlone(page);
+
+  await openGallery(page);
+  await page.goBack();
+  await expectDashboardAlone(page);
+  expect(await topPage(page).evaluate((el, old) => el === old, dashboard)).toBe(true);
+
+  // The About button sends a crash event; its breadcrumbs tell the way here.
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await expect.poll(() => events.length).toBeGreaterThan(0);
+  const moves = (events[0].breadcrumbs ?? [])
+    // The navigator's own crumbs; the crash client also notes history changes of the page.
+    .filter((crumb) => crumb.category === 'navigation' && crumb.data?.state !== undefined)
+    .map((crumb) => crumb.data);
+  expect(moves).toEqual([
+    { state: 'didPush', to: DASHBOARD },
+    { state: 'didPush', from: DASHBOARD, to: GALLERY_1 },
+    { state: 'didPop', from: GALLERY_1, to: DASHBOARD },
+    { state: 'didPush', from: DASHBOARD, to: GALLERY_1 },
+    { state: 'didPop', from: GALLERY_1, to: DASHBOARD },
+    { state: 'didPush', from: DASHBOARD, to: '/about' },
+  ]);
+});
+
+test('keeps the dashboard when back is pressed on it from the About screen', async ({ page }) => {
+  await collectCrashEvents(page);
+  await page.goto('/');
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expectDashboardAlone(page);
+  await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
+});

@@ -1,0 +1,152 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const HOUR = 60 * 60 * 1000;
+const DAY = 24 * HOUR;
+const FIRST_START = Date.UTC(2024, 4, 1, 9, 30);
+const KEY = {
+  minimumDate: 'CapacitorStorage.rateApp_minimumDate',
+  launches: 'CapacitorStorage.rateApp_launches',
+  doNotOpenAgain: 'CapacitorStorage.rateApp_doNotOpenAgain',
+};
+
+const rateDialog = (page: Page) => page.getByRole('dialog', { name: 'Rate app' });
+const visiblePage = (page: Page) => page.locator('.navigator-page:not([hidden])');
+const stored = (page: Page, key: string) =>
+  page.evaluate((k) => window.localStorage.getItem(k), key);
+
+/** Seeds the stored prompt state once, before the first start only. */
+async function seed(page: Page, entries: Record<string, string>) {
+  await page.addInitScript((values) => {
+    for (const [key, value] of Object.entries(values)) {
+      if (window.localStorage.getItem(key) === null) window.localStorage.setItem(key, value);
+    }
+  }, entries);
+}
+
+/** Waits until the prompt has counted start `launches`, i.e. it is ready. */
+async function started(page: Page, launches: number) {
+  await expect(visiblePage(page)).toHaveCount(1);
+  await expect.poll(() => stored(page, KEY.launches)).toBe(String(launches));
+}
+
+/** Two animation frames: enough for a render after readiness to have run its check. */
+async function frames(page: Page) {
+  await page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
+}
+
+/** A screen build: open the About screen, then come back. */
+async function visitAbout(page: Page) {
+  await visiblePage(page).getByRole('button', { name: 'About' }).click();
+  await expect(visiblePage(page)).toHaveAttribute('data-route', '/about');
+  await frames(page);
+}
+
+async function expectNoPrompt(page: Page) {
+  await frames(page);
+  await expect(rateDialog(page)).toHaveCount(0);
+}
+
+async function expectStoredNear(page: Page, key: string, expected: number) {
+  const value = Number(await stored(page, key));
+  expect(value).toBeGreaterThanOrEqual(expected);
+  expect(value).toBeLessThan(expected + 60_000);
+}
+
+test.describe('rate-app prompt', () => {
+  test('shows nothing for 48 hours across restarts, then on the next screen build', async ({
+    page,
+  }) => {
+    await page.clock.install({ time: FIRST_START });
+    await page.goto('/');
+    await started(page, 1);
+    await expectStoredNear(page, KEY.minimumDate, FIRST_START + 2 * DAY);
+    expect(await stored(page, KEY.doNotOpenAgain)).toBe('false');
+    await expectNoPrompt(page);
+
+    for (const [hours, launches] of [
+      [1, 2],
+      [47.9, 3],
+    ]) {
+      await page.clock.setSystemTime(FIRST_START + hours * HOUR);
+      await page.reload();
+      await started(page, launches);
+      await expectNoPrompt(page);
+    }
+    await visitAbout(page);
+    await expectNoPrompt(page);
+
+    await page.clock.setSystemTime(FIRST_START + 48 * HOUR + 60_000);
+    await page.goBack();
+    await expect(visiblePage(page)).not.toHaveAttribute('data-route', '/about');
+    await expect(rateDialog(page)).toBeVisible();
+    await expect(rateDialog(page).getByRole('button')).toHaveText([
+      'RATE',
+      'MAYBE LATER',
+      'NO THANKS',
+    ]);
+    await expect(rateDialog(page)).toContainText(
+      "If you enjoy this app, would you mind taking a moment to rate it? It won't take more than a minute. Thanks for your support!",
+    );
+  });
+
+  for (const [label, answer] of [
+    [
+      '"MAYBE LATER"',
+      (page: Page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
+    ],
+    ['a tap outside the dialog', (page: Page) => page.mouse.click(8, 8)],
+  ] as const) {
+    test(`${label} postpones the prompt by ten days`, async ({ page }) => {
+      const day3 = FIRST_START + 3 * DAY;
+      await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
+      await page.clock.install({ time: day3 });
+      await page.goto('/');
+      await expect(rateDialog(page)).toBeVisible();
+      await answer(page);
+      await expect(rateDialog(page)).toHaveCount(0);
+      await expectStoredNear(page, KEY.minimumDate, day3 + 10 * DAY);
+      expect(await stored(page, KEY.doNotOpenAgain)).toBe('false');
+
+      await page.clock.setSystemTime(day3 + 9.9 * DAY);
+      await page.reload();
+      await started(page, 3);
+      await expectNoPrompt(page);
+      await visitAbout(page);
+      await expectNoPrompt(page);
+
+      await page.clock.setSystemTime(day3 + 10 * DAY + 2 * 60_000);
+      await page.goBack();
+      await expect(rateDialog(page)).toBeVisible();
+    });
+  }
+
+  test('"RATE" opens the store and ends the asking for good', async ({ page }) => {
+    await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY), [KEY.launches]: '4' });
+    await page.clock.install({ time: FIRST_START });
+    await page.goto('/');
+    await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect
+      .poll(() => page.evaluate(() => window.quorvanePreview?.calls))
+      .toContainEqual({
+        channel: 'rating',
+        method: 'launchStore',
+        args: { appId: 'dremlor.quorvane' },
+      });
+    expect(await stored(page, KEY.doNotOpenAgain)).toBe('true');
+
+    await page.clock.setSystemTime(FIRST_START + 400 * DAY);
+    await page.reload();
+    await started(page, 6);
+    await expectNoPrompt(page);
+    await visitAbout(page);
+    await expectNoPrompt(page);
+    expect(
+      await page.evaluate(() =>
+        window.quorvanePreview?.calls?.filter((call) => call.channel === 'rating'),
+      ),
+    ).toEqual([]);
+  });
+});

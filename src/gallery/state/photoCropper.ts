@@ -1,0 +1,60 @@
+import type { AssetBundle } from '../../platform/assets';
+import { debugPrint } from '../../platform/diagnostics';
+import { SocketException, isProgrammingError } from '../../platform/errors';
+import * as platformFiles from '../../platform/files';
+import { StateHolder } from './stateHolder';
+
+export type CropState =
+  | { readonly type: 'CropIdle' }
+  | { readonly type: 'CropLoading' }
+  | { readonly type: 'CropReady'; readonly bytes: Uint8Array }
+  | { readonly type: 'CropSaved'; readonly file: { readonly path: string } }
+  | { readonly type: 'CropFailed'; readonly message: string };
+
+export const CROP_NETWORK_FAILURE =
+  'Could not download the wallpaper. Please, check the internet connection.';
+export const CROP_OTHER_FAILURE = 'An error has occurred while trying to set wallpaper.';
+export const CROP_FILE_NAME = 'cropped_image.jpg';
+
+export interface CropFileFacility {
+  temporaryDirectory(): Promise<{ path: string }>;
+  writeFileBytes(path: string, bytes: Uint8Array): Promise<void>;
+}
+
+/** The crop flow of the photo viewer: read the photo, then write the framed part to a file. */
+export class PhotoCropper extends StateHolder<CropState> {
+  private readonly files: CropFileFacility;
+
+  constructor(options: { files?: CropFileFacility } = {}) {
+    super({ type: 'CropIdle' });
+    this.files = options.files ?? platformFiles;
+  }
+
+  async loadPhoto(image: string, assets: AssetBundle): Promise<void> {
+    this.emit({ type: 'CropLoading' });
+    let bytes: Uint8Array;
+    try {
+      bytes = await assets.load(image);
+    } catch (error) {
+      // A bug in the code is for crash reporting, not a message to the user.
+      if (isProgrammingError(error)) throw error;
+      debugPrint(String(error));
+      const message = error instanceof SocketException ? CROP_NETWORK_FAILURE : CROP_OTHER_FAILURE;
+      this.emit({ type: 'CropFailed', message });
+      return;
+    }
+    this.emit({ type: 'CropReady', bytes });
+  }
+
+  /** Writes the crop over the one crop file. Failures propagate; the state stays `CropReady`. */
+  async saveCropped(bytes: Uint8Array): Promise<void> {
+    const directory = await this.files.temporaryDirectory();
+    const path = `${directory.path}/${CROP_FILE_NAME}`;
+    await this.files.writeFileBytes(path, bytes);
+    this.emit({ type: 'CropSaved', file: { path } });
+  }
+
+  returnToIdle(): void {
+    this.emit({ type: 'CropIdle' });
+  }
+}

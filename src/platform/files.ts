@@ -1,0 +1,45 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+
+/**
+ * Plain file access by full path. The temporary directory is the app's cache directory; in the
+ * browser Capacitor keeps it in IndexedDB, where its path is "/CACHE".
+ */
+export async function temporaryDirectory(): Promise<{ path: string }> {
+  const { uri } = await Filesystem.getUri({ directory: Directory.Cache, path: '' });
+  // The wallpaper service and other native callers want a file system path, not a URI.
+  return { path: uri.replace(/^file:\/\//, '').replace(/\/+$/, '') };
+}
+
+/** Creates the file or replaces its content. */
+export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<void> {
+  // The web implementation stores a Blob as it is; a base64 string would cost an encode and a
+  // validation pass over every byte of a large PNG. Native bridges take only strings.
+  const data = Capacitor.isNativePlatform()
+    ? bytesToBase64(bytes)
+    : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  await Filesystem.writeFile({ path, data, recursive: true });
+}
+
+export async function readFileBytes(path: string): Promise<Uint8Array> {
+  const { data } = await Filesystem.readFile({ path });
+  if (data instanceof Blob) return new Uint8Array(await data.arrayBuffer());
+  return base64ToBytes(data);
+}
+
+const CHUNK = 0x8000;
+
+export function bytesToBase64(bytes: Uint8Array): string {
+  let binary = '';
+  for (let i = 0; i < bytes.length; i += CHUNK) {
+    binary += String.fromCharCode(...bytes.subarray(i, i + CHUNK));
+  }
+  return btoa(binary);
+}
+
+export function base64ToBytes(text: string): Uint8Array {
+  const binary = atob(text.includes(',') ? text.slice(text.indexOf(',') + 1) : text);
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
+  return bytes;
+}

@@ -1,0 +1,61 @@
+export type RateDialogChoice = 'rate' | 'later' | 'no';
+
+/** A button, or undefined when the dialog was dismissed without one. */
+export type RateDialogAnswer = RateDialogChoice | undefined;
+
+export interface RateDialogRequest {
+  readonly message: string;
+}
+
+/**
+ * What the "Rate app" dialog host shows. A button answer leaves the dialog up until the caller
+ * closes it; a dismissal closes it at once. Only the first answer of a request counts.
+ */
+export class RateDialogPresenter {
+  private request: RateDialogRequest | null = null;
+  private lastMessage = '';
+  private resolveAnswer: ((answer: RateDialogAnswer) => void) | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  get current(): RateDialogRequest | null {
+    return this.request;
+  }
+
+  /** The latest request's text, kept while the dialog fades out. */
+  get message(): string {
+    return this.lastMessage;
+  }
+
+  show(message: string): Promise<RateDialogAnswer> {
+    return new Promise((resolve) => {
+      this.request = { message };
+      this.lastMessage = message;
+      this.resolveAnswer = resolve;
+      this.notify();
+    });
+  }
+
+  answer(answer: RateDialogAnswer): void {
+    const resolve = this.resolveAnswer;
+    if (!resolve) return;
+    this.resolveAnswer = undefined;
+    if (answer === undefined) this.close();
+    resolve(answer);
+  }
+
+  close(): void {
+    if (!this.request) return;
+    this.request = null;
+    this.resolveAnswer = undefined;
+    this.notify();
+  }
+
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,78 @@
+import type { RateConfig } from '../app/appConfig';
+import type { PreferenceStore } from '../platform/preferences';
+import type { Clock } from './conditions';
+import { PromptOpener, type PromptOpenerDeps } from './promptOpener';
+import { RatingEngine } from './ratingEngine';
+
+export interface RatePromptDeps extends PromptOpenerDeps {
+  readonly clock: Clock;
+  readonly openStore: () => Promise<PreferenceStore>;
+}
+
+/** The process-wide rate-app prompt: set up once, checked after every screen render. */
+export class RatePrompt {
+  private rateConfig: RateConfig | undefined;
+  private engineInstance: RatingEngine | undefined;
+  private opener: PromptOpener | undefined;
+  private readyFlag = false;
+  private initialization: Promise<void> | undefined;
+  private readonly listeners = new Set<() => void>();
+
+  constructor(private readonly deps: RatePromptDeps) {}
+
+  get config(): RateConfig | undefined {
+    return this.rateConfig;
+  }
+
+  get engine(): RatingEngine | undefined {
+    return this.engineInstance;
+  }
+
+  get ready(): boolean {
+    return this.readyFlag;
+  }
+
+  /**
+   * Stores the config, creates the engine and starts its initialisation; later calls return the
+   * first one's. The result settles when the initialisation ends and never rejects: a failing
+   * preference store is reported and leaves the prompt not ready.
+   */
+  setUp(config: RateConfig): Promise<void> {
+    if (this.initialization) return this.initialization;
+    this.rateConfig = config;
+    const engine = new RatingEngine({
+      minDays: config.minDays,
+      remindDays: config.remindDays,
+      storeAppId: config.storeAppId,
+      platform: this.deps.platform(),
+      clock: this.deps.clock,
+      openStore: this.deps.openStore,
+    });
+    this.engineInstance = engine;
+    this.opener = new PromptOpener(engine, config.message, this.deps);
+    this.initialization = engine.initialize().then(
+      () => {
+        this.readyFlag = true;
+        this.notify();
+      },
+      (error: unknown) => this.deps.reportError(error),
+    );
+    return this.initialization;
+  }
+
+  /** Opens the prompt when ready and every condition holds. Keeps no record of an open prompt. */
+  check(): void {
+    if (!this.readyFlag || !this.rateConfig?.enabled) return;
+    if (this.engineInstance?.shouldOpen()) void this.opener?.open();
+  }
+
+  /** Notified once, when the prompt becomes ready. */
+  subscribe = (listener: () => void): (() => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  private notify() {
+    for (const listener of [...this.listeners]) listener();
+  }
+}

@@ -1,0 +1,15 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { ratePrompt } from './appRatePrompt';
+import type { RatePrompt } from './ratePrompt';
+
+/**
+ * Runs the rate-app check after every render of the calling screen. The screen also renders
+ * once more when the prompt becomes ready, so a prompt that is due at start shows without
+ * waiting for some other change.
+ */
+export function useRatePromptCheck(prompt: RatePrompt = ratePrompt()): void {
+  useSyncExternalStore(prompt.subscribe, () => prompt.ready);
+  useEffect(() => {
+    prompt.check();
+  });
+}

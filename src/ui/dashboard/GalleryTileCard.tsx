@@ -1,0 +1,96 @@
+import { Card, CardActionArea } from '@mui/material';
+import type { SxProps, Theme } from '@mui/material';
+import type { BorderShape, GalleryTile } from '../../app/catalogue/types';
+import assetManifest from '../../gallery/assetManifest.json';
+import { openScreen } from '../navigation/navigationDispatcher';
+import { navigationContext, useNavigationScope } from '../navigation/navigationScope';
+import { cssColour } from '../theme/colour';
+import { cssTextStyle } from '../theme/muiTheme';
+
+interface AssetRendition {
+  readonly width: number;
+  readonly height: number;
+  readonly small: string;
+  readonly smallWidth: number;
+  readonly smallHeight: number;
+}
+
+const renditions: Readonly<Record<string, AssetRendition | undefined>> = assetManifest;
+
+/** The small rendition of a packaged image, or the image itself when it has none. */
+function smallImage(image: string): { src: string; width?: number; height?: number } {
+  const rendition = renditions[image];
+  if (!rendition) return { src: image };
+  return { src: rendition.small, width: rendition.smallWidth, height: rendition.smallHeight };
+}
+
+/** The flat, bordered, clipped card both dashboard tile kinds are drawn on; it fills its cell. */
+export function tileCardSx(tile: { cardColour: number; shape: BorderShape }): SxProps<Theme> {
+  return {
+    boxSizing: 'border-box',
+    width: '100%',
+    height: '100%',
+    margin: 0,
+    overflow: 'hidden',
+    backgroundColor: cssColour(tile.cardColour),
+    border: `${tile.shape.borderWidth}px solid ${cssColour(tile.shape.borderColour)}`,
+    borderRadius: `${tile.shape.cornerRadius}px`,
+    boxShadow: 'none',
+  };
+}
+
+/** A gallery on the dashboard: its tile image with the title over the bottom; a tap opens it. */
+export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
+  const { navigator } = useNavigationScope();
+  const image = smallImage(tile.image);
+  return (
+    <Card elevation={0} sx={tileCardSx(tile)}>
+      <CardActionArea
+        aria-label={tile.title}
+        onClick={() => void openScreen(navigationContext(navigator), tile.target)}
+        sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
+      >
+        <img
+          data-tile-image=""
+          src={image.src}
+          width={image.width}
+          height={image.height}
+          alt=""
+          loading="eager"
+          fetchPriority="high"
+          decoding="async"
+          style={{
+            position: 'absolute',
+            inset: 0,
+            width: '100%',
+            height: '100%',
+            objectFit: 'cover',
+            objectPosition: 'center',
+            display: 'block',
+          }}
+        />
+        <div
+          style={{
+            position: 'absolute',
+            left: 0,
+            right: 0,
+            bottom: 0,
+            boxSizing: 'border-box',
+            minHeight: 67,
+            padding: '8px 15px 15px 15px',
+            backgroundColor: cssColour(tile.textAreaColour),
+            textAlign: 'start',
+            lineHeight: 'normal',
+          }}
+        >
+          <div style={cssTextStyle(tile.titleStyle)}>{tile.title}</div>
+          <div style={{ height: 2.5 }} />
+          {/* An empty subtitle still takes its line, as the text area is measured with it. */}
+          <div style={{ ...cssTextStyle(tile.subtitleStyle), minHeight: '1lh' }}>
+            {tile.subtitle}
+          </div>
+        </div>
+      </CardActionArea>
+    </Card>
+  );
+}

@@ -1,0 +1,34 @@
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { Card } from '@mui/material';
+import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
+import { tileCardSx } from './GalleryTileCard';
+
+/**
+ * Gives the native ad view for a dashboard, or nothing when no ad can be shown; the view calls
+ * `onNothingToShow` when it turns out to have no ad, and the card then asks to be removed.
+ */
+export type NativeAdViewSource = (
+  definition: DashboardDefinition,
+  onNothingToShow: () => void,
+) => ReactNode;
+
+/** Until a native ad manager provides views, every ad card stays empty. */
+export const NativeAdViewContext = createContext<NativeAdViewSource>(() => null);
+
+/** How a tile asks the grid around it to drop it; outside a grid the notice goes nowhere. */
+export const TileRemovalContext = createContext<(tile: NativeAdCardTile) => void>(() => {});
+
+export const NATIVE_AD_SLOT = 'adMobNative';
+
+/** The native ad card: the ad view when the dashboard accepts native ads and one exists. */
+export function NativeAdCard({ tile }: { tile: NativeAdCardTile }) {
+  const adViewFor = useContext(NativeAdViewContext);
+  const removeTile = useContext(TileRemovalContext);
+  const onNothingToShow = useCallback(() => removeTile(tile), [removeTile, tile]);
+  const accepts = tile.definition.nativeSlots?.includes(NATIVE_AD_SLOT) ?? false;
+  return (
+    <Card elevation={0} sx={tileCardSx(tile)} data-native-ad-card="">
+      {accepts ? adViewFor(tile.definition, onNothingToShow) : null}
+    </Card>
+  );
+}
