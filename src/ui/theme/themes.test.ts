@@ -90,8 +90,8 @@ describe('drawer theme', () => {
   });
 
   it('fills a level the drawer leaves absent from the surrounding theme in the 11th colour', () => {
-    const { caption: _omitted, ...rest } = config.drawer.textStyles;
-    const theme = buildDrawerTheme({ ...config.drawer, textStyles: rest }, config.theme);
+    const textStyles = { ...config.drawer.textStyles, caption: undefined };
+    const theme = buildDrawerTheme({ ...config.drawer, textStyles }, config.theme);
     expect(theme.bodyText.caption).toMatchObject({
       fontFamily: 'Roboto',
       fontSize: 12,
