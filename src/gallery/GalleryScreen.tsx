@@ -1,5 +1,28 @@
+import { useEffect, useState } from 'react';
 import type { GalleryDefinition } from '../app/catalogue/types';
+import { reportError } from '../crash/crashReporting';
+import { useAppConfig } from '../ui/appConfigContext';
+import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { GalleryBody } from './grid/GalleryBody';
+import { PackagedContentSource } from './state/contentSource';
+import { GalleryCubit } from './state/galleryCubit';
 
+/** A gallery's photo grid inside the common screen frame; owns the gallery's state holder. */
 export function GalleryScreen({ definition }: { definition: GalleryDefinition }) {
-  return <h1>{definition.title}</h1>;
+  const config = useAppConfig();
+  const [cubit] = useState(() => new GalleryCubit(new PackagedContentSource(definition.photos)));
+
+  // Once per visit: the page stays mounted (and loaded) while the viewer covers it.
+  useEffect(() => {
+    cubit.loadInitial().catch(reportError);
+    return () => {
+      void cubit.close();
+    };
+  }, [cubit]);
+
+  return (
+    <ScreenScaffold definition={definition}>
+      <GalleryBody cubit={cubit} definition={definition} theme={definition.theme ?? config.theme} />
+    </ScreenScaffold>
+  );
 }

@@ -1,0 +1,112 @@
+import { expect, test } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { box, cell, openGallery, topPage } from './galleryPages';
+
+const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
+  string,
+  { small: string }
+>;
+const IMAGE_13 = 'downloaded_assets/photogallery_1618596416_08ac5c9fe6/file_1619877858169.jpg';
+
+const cells = (page: Parameters<typeof topPage>[0]) =>
+  topPage(page).locator('[data-photo-grid] [data-photo-title]');
+
+test.describe('gallery grid', () => {
+  test('shows gallery 1 as 15 square cells in 3 columns, 4 apart, "Image (15)" first', async ({
+    page,
+  }) => {
+    await openGallery(page);
+    await expect(cells(page)).toHaveCount(15);
+    const titles = await cells(page).evaluateAll((all) =>
+      all.map((el) => el.getAttribute('data-photo-title')),
+    );
+    expect(titles).toEqual(Array.from({ length: 15 }, (_, i) => `Image (${15 - i})`));
+
+    const boxes = await cells(page).evaluateAll((all) =>
+      all.map((el) => {
+        const r = el.getBoundingClientRect();
+        return { x: r.x, y: r.y, width: r.width, height: r.height };
+      }),
+    );
+    const width = (412 - 2 * 4) / 3;
+    boxes.forEach((b, i) => {
+      const row = Math.floor(i / 3);
+      const column = i % 3;
+      expect(b.width).toBeCloseTo(width, 0);
+      expect(b.height).toBeCloseTo(b.width, 1);
+      expect(b.x).toBeCloseTo(column * (width + 4), 0);
+      expect(b.y - boxes[0].y).toBeCloseTo(row * (width + 4), 0);
+    });
+  });
+
+  test('fades in the small renditions; an image that cannot be decoded shows the error glyph', async ({
+    page,
+  }) => {
+    await page.route(`**/${manifest[IMAGE_13].small}`, (route) =>
+      route.fulfill({ status: 200, contentType: 'image/webp', body: 'not an image' }),
+    );
+    await openGallery(page);
+    const broken = cell(page, 'Image (13)');
+    await expect(broken.locator('[data-glyph="e237"]')).toBeVisible();
+    await expect(broken.locator('img')).toHaveCount(0);
+
+    const fine = cell(page, 'Image (15)');
+    await expect(fine).toHaveAttribute('data-load-status', 'ready');
+    const image = fine.locator('img');
+    expect(await image.getAttribute('src')).toMatch(/\.webp$/);
+    expect(await image.evaluate((el) => getComputedStyle(el).objectFit)).toBe('cover');
+    await expect(fine.getByRole('progressbar')).toHaveCount(0);
+    await expect(cells(page).locator('[data-glyph="e237"]')).toHaveCount(1);
+  });
+
+  test('a drag down at the top refreshes with the photos staying on screen', async ({ page }) => {
+    await openGallery(page);
+    await expect(cells(page)).toHaveCount(15);
+    await page.evaluate(() => {
+      const seen: string[] = [];
+      (window as unknown as { seen: string[] }).seen = seen;
+      new MutationObserver(() => {
+        const indicator = document.querySelector('[aria-label="Refreshing"]');
+        if (indicator && seen.at(-1) !== 'refreshing') seen.push('refreshing');
+      }).observe(document.body, { subtree: true, childList: true, attributes: true });
+    });
+    const grid = await box(topPage(page).locator('[data-photo-grid]'));
+    await page.mouse.move(200, grid.y + 20);
+    await page.mouse.down();
+    await page.mouse.move(200, grid.y + 320, { steps: 10 });
+    await page.mouse.up();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { seen: string[] }).seen))
+      .toEqual(['refreshing']);
+    await expect(topPage(page).getByLabel('Refreshing')).toHaveCount(0);
+    await expect(cells(page)).toHaveCount(15);
+    // The drag was not also a tap on the cell under it.
+    await expect(topPage(page).locator('[data-photo-grid]')).toBeVisible();
+  });
+
+  test.describe('on a short screen', () => {
+    test.use({ viewport: { width: 412, height: 520 } });
+
+    test('asks for the next page on each scroll onto the end', async ({ page }) => {
+      await openGallery(page);
+      await expect(cells(page)).toHaveCount(15);
+      const devLog = () =>
+        page.evaluate(() =>
+          (window.quorvanePreview?.devLog ?? []).filter((line) => line === 'onPaginationTriggered'),
+        );
+      const grid = topPage(page).locator('[data-photo-grid]');
+      const scrollTo = (top: number) =>
+        grid.evaluate((el, y) => {
+          el.scrollTop = y;
+        }, top);
+      await scrollTo(50);
+      expect(await devLog()).toEqual([]);
+      await scrollTo(10_000);
+      await expect.poll(devLog).toEqual(['onPaginationTriggered']);
+      await scrollTo(100);
+      await scrollTo(10_000);
+      await expect.poll(devLog).toEqual(['onPaginationTriggered', 'onPaginationTriggered']);
+      await expect(cells(page)).toHaveCount(15);
+    });
+  });
+});

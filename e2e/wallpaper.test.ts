@@ -1,0 +1,182 @@
+import { expect, test, type Page } from '@playwright/test';
+import { calls, notice, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
+
+const CROP_FILE = '/CACHE/cropped_image.jpg';
+const SUCCESS = 'rgb(53, 190, 64)';
+const FAILURE = 'rgb(207, 102, 121)';
+
+const cropButton = (page: Page) =>
+  viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+const dialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
+
+async function enterCropMode(page: Page) {
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  await expect(cropButton(page)).toBeEnabled();
+}
+
+async function cropTo(page: Page, row: 'Home screen' | 'Lock screen' | 'Both') {
+  await enterCropMode(page);
+  await cropButton(page).click();
+  await dialog(page).getByRole('button', { name: row }).click();
+  await expect(dialog(page)).toHaveCount(0);
+}
+
+/** The crop file as Capacitor's web file system keeps it in IndexedDB. */
+function readCropFile(page: Page): Promise<number[] | null> {
+  return page.evaluate(
+    (path) =>
+      new Promise<number[] | null>((resolve, reject) => {
+        const open = indexedDB.open('Disc');
+        open.onerror = () => reject(open.error);
+        open.onsuccess = () => {
+          if (!open.result.objectStoreNames.contains('FileStorage')) return resolve(null);
+          const request = open.result
+            .transaction('FileStorage', 'readonly')
+            .objectStore('FileStorage')
+            .get(path);
+          request.onerror = () => reject(request.error);
+          request.onsuccess = async () => {
+            const content = request.result?.content as Blob | string | undefined;
+            if (content === undefined) return resolve(null);
+            const bytes =
+              content instanceof Blob
+                ? new Uint8Array(await content.arrayBuffer())
+                : Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
+            resolve([...bytes.subarray(0, 33)]);
+          };
+        };
+      }),
+    CROP_FILE,
+  );
+}
+
+const noticeColour = (page: Page) =>
+  notice(page).evaluate((el) => getComputedStyle(el).backgroundColor);
+
+test.describe('wallpaper', () => {
+  test('"Lock screen" crops to a PNG of the screen\'s shape and sets it once', async ({ page }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await expect(viewerTitle(page)).toHaveText('Image (15)');
+    await cropButton(page).click();
+    await expect(dialog(page).getByRole('heading')).toHaveText('Set wallpaper');
+    await dialog(page).getByRole('button', { name: 'Lock screen' }).click();
+
+    await expect(notice(page)).toHaveText('Wallpaper set');
+    expect(await noticeColour(page)).toBe(SUCCESS);
+    expect(await calls(page, 'setWallpaperFromFile')).toEqual([
+      {
+        channel: 'wallpaper',
+        method: 'setWallpaperFromFile',
+        args: { filePath: CROP_FILE, wallpaperLocation: 2 },
+      },
+    ]);
+    expect(await page.evaluate(() => window.quorvanePreview?.wallpapers)).toEqual({
+      lock: CROP_FILE,
+    });
+
+    const head = (await readCropFile(page))!;
+    expect(head.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+    const view = new DataView(Uint8Array.from(head).buffer);
+    const width = view.getUint32(16);
+    const height = view.getUint32(20);
+    expect(width).toBeLessThan(height);
+    expect(width / height).toBeCloseTo(412 / 915, 2);
+    // Back on the pager, with its controls.
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+
+  test('"Both" sets the home screen, then the lock screen', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.quorvanePreview = { wallpaperReplies: [0, 1] };
+    });
+    await openViewer(page, 'Image (15)');
+    await cropTo(page, 'Both');
+    await expect(notice(page)).toHaveText('Wallpaper set');
+    expect((await calls(page, 'setWallpaperFromFile')).map((c) => c.args)).toEqual([
+      { filePath: CROP_FILE, wallpaperLocation: 1 },
+      { filePath: CROP_FILE, wallpaperLocation: 2 },
+    ]);
+  });
+
+  test('a refusal of the service shows "There was an error." in the failure colours for 4 s', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await page.addInitScript(() => {
+      window.quorvanePreview = { wallpaperReplies: [0] };
+    });
+    await openViewer(page, 'Image (15)');
+    await cropTo(page, 'Home screen');
+    await expect(notice(page)).toHaveText('There was an error.');
+    expect(await noticeColour(page)).toBe(FAILURE);
+    await page.clock.fastForward(3500);
+    await expect(notice(page)).toBeVisible();
+    await page.clock.fastForward(1000);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test('every attempt has its own notice, also when two end alike', async ({ page }) => {
+    await page.addInitScript(() => {
+      const texts: string[] = [];
+      (window as unknown as { notices: string[] }).notices = texts;
+      new MutationObserver((records) => {
+        for (const record of records) {
+          record.addedNodes.forEach((node) => {
+            if (!(node instanceof HTMLElement)) return;
+            const found = node.matches('[role="status"]')
+              ? [node]
+              : Array.from(node.querySelectorAll('[role="status"]'));
+            for (const el of found) texts.push(el.textContent ?? '');
+          });
+        }
+      }).observe(document, { subtree: true, childList: true });
+    });
+    await openViewer(page, 'Image (15)');
+    await cropTo(page, 'Home screen');
+    await expect(notice(page)).toHaveText('Wallpaper set');
+    await cropTo(page, 'Home screen');
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { notices: string[] }).notices))
+      .toEqual(['Wallpaper set', 'Wallpaper set']);
+  });
+
+  test('dismissing the dialog, by a tap outside or by back, sets nothing', async ({ page }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await cropButton(page).click();
+    await expect(dialog(page)).toBeVisible();
+    await page.mouse.click(10, 10);
+    await expect(dialog(page)).toHaveCount(0);
+
+    await enterCropMode(page);
+    await cropButton(page).click();
+    await expect(dialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(viewer(page)).toBeVisible();
+
+    expect(await calls(page, 'setWallpaperFromFile')).toEqual([]);
+    await expect(notice(page)).toHaveCount(0);
+  });
+
+  test("the crop mode's back returns to the pager without writing anything", async ({ page }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await viewer(page).getByRole('button', { name: 'Back' }).click();
+    await expect(cropButton(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText('Image (15)');
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    expect(await readCropFile(page)).toBeNull();
+  });
+
+  test('acts on the photo on screen after a swipe', async ({ page }) => {
+    await openViewer(page, 'Image (15)');
+    await swipe(page, 350, 50);
+    await expect(viewerTitle(page)).toHaveText('Image (14)');
+    const request = page.waitForRequest(/file_1619877858287\.jpg$/);
+    await enterCropMode(page);
+    await expect(viewerTitle(page)).toHaveText('Image (14)');
+    await request;
+  });
+});

@@ -1,0 +1,150 @@
+import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, fillAppConfig } from '../../app/appConfig';
+import { setDebugPrint } from '../../platform/diagnostics';
+import { AppConfigContext } from '../../ui/appConfigContext';
+import { Navigator } from '../../ui/navigation/navigator';
+import { NavigatorView } from '../../ui/navigation/NavigatorView';
+import { PackagedContentSource } from '../state/contentSource';
+import { GalleryCubit } from '../state/galleryCubit';
+import type { GalleryState } from '../state/galleryState';
+import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
+import { GalleryBody } from './GalleryBody';
+
+const config = new AppConfig();
+fillAppConfig(config);
+const gallery = config.catalogue.galleries[0];
+const photos = gallery.photos.slice(0, 4);
+
+/** A cubit whose states the test sets; its operations only record their calls. */
+class ScriptedCubit extends GalleryCubit {
+  constructor() {
+    super(new PackagedContentSource([]));
+  }
+  override loadInitial = vi.fn(async () => {});
+  override refresh = vi.fn(async () => {});
+  override loadNextPage = vi.fn(async () => {});
+  set(state: GalleryState) {
+    act(() => this.emit(state));
+  }
+}
+
+function mount() {
+  const cubit = new ScriptedCubit();
+  const navigator = new Navigator<ReactNode>(new Map());
+  navigator.push({
+    name: gallery.id,
+    content: <GalleryBody cubit={cubit} definition={gallery} theme={gallery.theme!} />,
+  });
+  render(
+    <AppConfigContext.Provider value={config}>
+      <NavigatorView navigator={navigator} />
+    </AppConfigContext.Provider>,
+  );
+  return { cubit, navigator };
+}
+
+const cells = () => screen.queryAllByRole('button', { name: /^Image \(\d+\)$/ });
+
+afterEach(cleanup);
+
+describe('GalleryBody', () => {
+  it.each<{ state: GalleryState; progress: string[]; cellCount: number }>([
+    { state: { type: 'GalleryInitial' }, progress: ['Loading'], cellCount: 0 },
+    { state: { type: 'GalleryLoading' }, progress: ['Loading'], cellCount: 0 },
+    { state: { type: 'GalleryLoaded', photos }, progress: [], cellCount: 4 },
+    { state: { type: 'GalleryRefreshing', photos }, progress: [], cellCount: 4 },
+    {
+      state: { type: 'GalleryRefreshFailed', title: 't', message: 'm', photos },
+      progress: [],
+      cellCount: 4,
+    },
+    { state: { type: 'GalleryPageLoaded', photos }, progress: [], cellCount: 4 },
+    { state: { type: 'GalleryConnectionRestored', photos }, progress: [], cellCount: 4 },
+    { state: { type: 'GalleryLoadingMore', photos }, progress: ['Loading more'], cellCount: 4 },
+  ])('draws $state.type', ({ state, progress, cellCount }) => {
+    const { cubit } = mount();
+    if (state.type !== 'GalleryInitial') cubit.set(state);
+    const bars = screen
+      .queryAllByRole('progressbar')
+      .map((bar) => bar.getAttribute('aria-label'))
+      // Cells show their own spinner until the image decodes.
+      .filter((label) => label !== 'Loading' || cellCount === 0);
+    expect(bars).toEqual(progress);
+    expect(cells().map((cell) => cell.getAttribute('aria-label'))).toEqual(
+      photos.slice(0, cellCount).map((photo) => photo.title),
+    );
+  });
+
+  it('shows a failed load in place, and "Try again" loads again', () => {
+    const { cubit } = mount();
+    cubit.set({ type: 'GalleryError', title: 'No pictures found', message: 'None yet.' });
+    const alert = screen.getByRole('alert');
+    expect(within(alert).getByRole('heading').textContent).toBe('No pictures found');
+    expect(within(alert).getByText('None yet.')).toBeTruthy();
+    fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
+    expect(cubit.loadInitial).toHaveBeenCalledTimes(1);
+  });
+
+  it('prints and shows "Critical error" for a state it does not know', () => {
+    const print = vi.fn();
+    setDebugPrint(print);
+    const { cubit } = mount();
+    cubit.set({ type: 'GallerySomethingElse' } as unknown as GalleryState);
+    const alert = screen.getByRole('alert');
+    expect(within(alert).getByRole('heading').textContent).toBe('Critical error');
+    expect(within(alert).queryByRole('button')).toBeNull();
+    expect(print).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
+  });
+
+  it('tells a failed next page by its message, in the failure colours', () => {
+    const { cubit } = mount();
+    cubit.set({ type: 'GalleryLoaded', photos });
+    cubit.set({
+      type: 'GalleryLoadMoreFailed',
+      title: 'Network error',
+      message: 'Offline.',
+      photos,
+    });
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toBe('Offline.');
+    expect(notice.getAttribute('data-tone')).toBe('failure');
+    expect(cells()).toHaveLength(4);
+  });
+
+  it('offers a refresh when the connection returns', () => {
+    const { cubit } = mount();
+    cubit.set({ type: 'GalleryRefreshFailed', title: 'Network error', message: 'm', photos });
+    expect(screen.queryByRole('status')).toBeNull();
+    cubit.set({ type: 'GalleryConnectionRestored', photos });
+    const notice = screen.getByRole('status');
+    expect(notice.textContent).toContain('Network connection restored');
+    fireEvent.click(within(notice).getByRole('button', { name: 'REFRESH' }));
+    expect(cubit.refresh).toHaveBeenCalledTimes(1);
+  });
+
+  it('jumps to the top when a refresh starts', () => {
+    const { cubit } = mount();
+    cubit.set({ type: 'GalleryLoaded', photos });
+    const grid = document.querySelector<HTMLElement>('[data-photo-grid]')!;
+    grid.scrollTop = 300;
+    cubit.set({ type: 'GalleryRefreshing', photos });
+    expect(grid.scrollTop).toBe(0);
+  });
+
+  it('opens the viewer on the tapped photo with the list of that moment', async () => {
+    const { cubit, navigator } = mount();
+    cubit.set({ type: 'GalleryLoaded', photos });
+    fireEvent.click(cells()[2]);
+    // A later list does not reach the viewer already on its way.
+    cubit.set({ type: 'GalleryPageLoaded', photos: [...photos, ...photos] });
+    await waitFor(() => expect(navigator.stack).toHaveLength(2));
+    const top = navigator.top!;
+    expect(top.name).toBeNull();
+    const viewer = (top.content as ReactElement<PhotoViewerProps>).props;
+    expect(viewer.photos).toBe(photos);
+    expect(viewer.initialIndex).toBe(2);
+    expect(viewer.definition).toBe(gallery);
+  });
+});

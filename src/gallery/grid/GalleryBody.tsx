@@ -1,0 +1,167 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, CircularProgress } from '@mui/material';
+import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
+import { reportError } from '../../crash/crashReporting';
+import { debugPrint } from '../../platform/diagnostics';
+import { NavigationDispatcher } from '../../ui/navigation/navigationDispatcher';
+import { navigationContext, useNavigationScope } from '../../ui/navigation/navigationScope';
+import type { AppTheme } from '../../ui/theme/appTheme';
+import { cssColour } from '../../ui/theme/colour';
+import { NoticeBoard, failureNotice } from '../notices/noticeBoard';
+import { NoticeSnackbar } from '../notices/NoticeSnackbar';
+import type { GalleryCubit } from '../state/galleryCubit';
+import { photosOf, type GalleryState } from '../state/galleryState';
+import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
+import { coveredThumbBounds, type ThumbBounds } from '../viewer/zoomLimits';
+import { GalleryAlertBox } from './GalleryAlertBox';
+import { PagingTrigger } from './pagingTrigger';
+import { PhotoGrid } from './PhotoGrid';
+import { renditionOf } from './renditions';
+import { useHolderReaction, useHolderState } from './useHolderState';
+
+export const CONNECTION_RESTORED_MS = 20_000;
+
+function CentredProgress() {
+  return (
+    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Loading" />
+    </Box>
+  );
+}
+
+function UnknownState({ theme }: { theme: AppTheme }) {
+  useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
+  return <GalleryAlertBox theme={theme} title="Critical error" />;
+}
+
+function openingBoundsOf(
+  photo: PhotoEntry,
+  image: HTMLImageElement | null,
+): ThumbBounds | undefined {
+  const rendition = renditionOf(photo.image);
+  if (!image || !rendition || !image.complete || image.naturalWidth === 0) return undefined;
+  return coveredThumbBounds(image.getBoundingClientRect(), rendition);
+}
+
+/** The gallery screen's body: what each state of the cubit draws, and how it reacts to changes. */
+export function GalleryBody({
+  cubit,
+  definition,
+  theme,
+}: {
+  cubit: GalleryCubit;
+  definition: GalleryDefinition;
+  theme: AppTheme;
+}) {
+  const state = useHolderState(cubit);
+  const { navigator } = useNavigationScope();
+  const [notices] = useState(() => new NoticeBoard());
+  const [trigger] = useState(() => new PagingTrigger());
+  const scroll = useRef<HTMLDivElement>(null);
+
+  useHolderReaction(cubit, (next: GalleryState) => {
+    switch (next.type) {
+      case 'GalleryRefreshing':
+        if (scroll.current) scroll.current.scrollTop = 0;
+        trigger.reset();
+        break;
+      case 'GalleryLoadMoreFailed':
+        notices.show(failureNotice(next.message));
+        break;
+      case 'GalleryConnectionRestored':
+        notices.show({
+          message: 'Network connection restored',
+          tone: 'plain',
+          durationMs: CONNECTION_RESTORED_MS,
+          action: { label: 'REFRESH', onPress: () => void cubit.refresh().catch(reportError) },
+        });
+        break;
+    }
+  });
+
+  const open = (index: number, image: HTMLImageElement | null) => {
+    // The viewer keeps the list of the moment of the tap, whatever the grid shows later.
+    const photos = photosOf(cubit.state);
+    const photo = photos[index];
+    if (!photo) return;
+    const openingBounds = openingBoundsOf(photo, image);
+    void NavigationDispatcher.instance().navigate(
+      navigationContext(navigator),
+      definition,
+      (context) =>
+        context.push({
+          name: null,
+          content: (
+            <PhotoViewerScreen
+              photos={photos}
+              initialIndex={index}
+              definition={definition}
+              openingBounds={openingBounds}
+            />
+          ),
+        }),
+    );
+  };
+
+  const grid = (photos: readonly PhotoEntry[]) => (
+    <PhotoGrid
+      photos={photos}
+      columnCount={definition.columnCount}
+      scrollRef={scroll}
+      trigger={trigger}
+      errorColour={cssColour(theme.errorColour)}
+      errorGlyphSize={theme.iconStyle.size}
+      onRefresh={() => cubit.refresh()}
+      onEndReached={() => void cubit.loadNextPage().catch(reportError)}
+      onOpen={open}
+    />
+  );
+
+  let body;
+  switch (state.type) {
+    case 'GalleryInitial':
+    case 'GalleryLoading':
+      body = <CentredProgress />;
+      break;
+    case 'GalleryLoaded':
+    case 'GalleryRefreshing':
+    case 'GalleryRefreshFailed':
+    case 'GalleryPageLoaded':
+    case 'GalleryLoadMoreFailed':
+    case 'GalleryConnectionRestored':
+      body = grid(state.photos);
+      break;
+    case 'GalleryLoadingMore':
+      body = (
+        <>
+          {grid(state.photos)}
+          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+            <CircularProgress aria-label="Loading more" />
+          </Box>
+        </>
+      );
+      break;
+    case 'GalleryError':
+      body = (
+        <GalleryAlertBox
+          theme={theme}
+          title={state.title}
+          message={state.message}
+          action={{
+            label: 'Try again',
+            onPress: () => void cubit.loadInitial().catch(reportError),
+          }}
+        />
+      );
+      break;
+    default:
+      body = <UnknownState theme={theme} />;
+  }
+
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      <NoticeSnackbar board={notices} theme={theme} />
+    </Box>
+  );
+}

@@ -1,0 +1,137 @@
+import {
+  useEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
+import { Box, CircularProgress, Paper } from '@mui/material';
+import { reportError } from '../../crash/crashReporting';
+import { PULL_TRIGGER_PX, PullGesture } from './pullGesture';
+
+const INDICATOR_PX = 40;
+/** Where the spinning indicator rests below the top edge while the refresh runs. */
+const REST_PX = 40;
+
+/**
+ * Wraps a scroll container: a drag down at its top edge (touch or mouse) pulls an indicator down;
+ * released past the trigger it calls `onRefresh` and spins until that settles.
+ */
+export function PullToRefresh({
+  scrollRef,
+  onRefresh,
+  children,
+}: {
+  scrollRef: RefObject<HTMLElement | null>;
+  onRefresh: () => Promise<void>;
+  children: ReactNode;
+}) {
+  const latestRefresh = useRef(onRefresh);
+  useEffect(() => {
+    latestRefresh.current = onRefresh;
+  });
+  const [gesture] = useState(() => new PullGesture());
+
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const release = () => {
+      if (!gesture.release()) return;
+      latestRefresh
+        .current()
+        .catch(reportError)
+        .finally(() => gesture.settle());
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      if (event.touches.length === 1) gesture.press(event.touches[0].clientY, element.scrollTop);
+    };
+    const onTouchMove = (event: TouchEvent) => {
+      if (event.touches.length !== 1) return;
+      if (gesture.move(event.touches[0].clientY, element.scrollTop) && event.cancelable) {
+        event.preventDefault();
+      }
+    };
+    const onMouseMove = (event: MouseEvent) => {
+      gesture.move(event.clientY, element.scrollTop);
+    };
+    const onMouseUp = () => {
+      window.removeEventListener('mousemove', onMouseMove);
+      window.removeEventListener('mouseup', onMouseUp);
+      release();
+    };
+    const onMouseDown = (event: MouseEvent) => {
+      if (event.button !== 0) return;
+      gesture.press(event.clientY, element.scrollTop);
+      window.addEventListener('mousemove', onMouseMove);
+      window.addEventListener('mouseup', onMouseUp);
+    };
+    // A press that became a pull is not also a tap on the cell under it.
+    const onClickCapture = (event: MouseEvent) => {
+      if (gesture.wasDrag) {
+        event.stopPropagation();
+        event.preventDefault();
+      }
+    };
+    element.addEventListener('touchstart', onTouchStart, { passive: true });
+    element.addEventListener('touchmove', onTouchMove, { passive: false });
+    element.addEventListener('touchend', release);
+    element.addEventListener('touchcancel', release);
+    element.addEventListener('mousedown', onMouseDown);
+    element.addEventListener('click', onClickCapture, true);
+    return () => {
+      element.removeEventListener('touchstart', onTouchStart);
+      element.removeEventListener('touchmove', onTouchMove);
+      element.removeEventListener('touchend', release);
+      element.removeEventListener('touchcancel', release);
+      element.removeEventListener('mousedown', onMouseDown);
+      element.removeEventListener('click', onClickCapture, true);
+      onMouseUp();
+    };
+  }, [gesture, latestRefresh, scrollRef]);
+
+  const phase = useSyncExternalStore(
+    (listener) => gesture.subscribe(listener),
+    () => gesture.phase,
+  );
+  const offset =
+    phase.phase === 'refreshing' ? REST_PX : phase.phase === 'pulling' ? phase.distance : 0;
+
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+      {children}
+      {phase.phase !== 'idle' && (
+        <Paper
+          elevation={6}
+          role="progressbar"
+          aria-label={phase.phase === 'refreshing' ? 'Refreshing' : 'Pull to refresh'}
+          sx={{
+            position: 'absolute',
+            top: 0,
+            left: '50%',
+            width: INDICATOR_PX,
+            height: INDICATOR_PX,
+            borderRadius: '50%',
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            transform: `translate(-50%, ${offset - INDICATOR_PX / 2}px)`,
+            pointerEvents: 'none',
+            zIndex: 2,
+          }}
+        >
+          {phase.phase === 'refreshing' ? (
+            <CircularProgress size={24} aria-hidden />
+          ) : (
+            <CircularProgress
+              variant="determinate"
+              size={24}
+              value={Math.min(100, (phase.distance / PULL_TRIGGER_PX) * 100)}
+              aria-hidden
+            />
+          )}
+        </Paper>
+      )}
+    </Box>
+  );
+}

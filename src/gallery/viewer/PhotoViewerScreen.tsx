@@ -1,0 +1,171 @@
+import { useEffect, useRef, useState } from 'react';
+import { Box, ThemeProvider } from '@mui/material';
+import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
+import { reportError } from '../../crash/crashReporting';
+import { assetBundle } from '../../platform/assets';
+import { currentPlatform } from '../../platform/device';
+import { useAppConfig } from '../../ui/appConfigContext';
+import { useNavigationScope } from '../../ui/navigation/navigationScope';
+import { cssColour } from '../../ui/theme/colour';
+import { toMuiTheme } from '../../ui/theme/muiTheme';
+import { CropMode } from '../crop/CropMode';
+import { useHolderReaction, useHolderState } from '../grid/useHolderState';
+import { NoticeBoard, failureNotice, successNotice } from '../notices/noticeBoard';
+import { NoticeSnackbar } from '../notices/NoticeSnackbar';
+import { ModalProgress } from '../share/modalProgress';
+import { ProgressDialogView } from '../share/ProgressDialogView';
+import { PhotoCropper } from '../state/photoCropper';
+import { sharePhoto } from '../state/sharePhoto';
+import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSetter';
+import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
+import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
+import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { ViewerActions } from './ViewerActions';
+import { ViewerAppBar } from './ViewerAppBar';
+import type { ThumbBounds } from './zoomLimits';
+
+export interface PhotoViewerProps {
+  photos: readonly PhotoEntry[];
+  initialIndex: number;
+  definition: GalleryDefinition;
+  /** The tapped cell's image bounds, for the zoom from the grid into the viewer. */
+  openingBounds?: ThumbBounds;
+}
+
+/**
+ * A gallery's photos full screen: the pager with its controls, or the crop mode while the
+ * cropper holds a photo, then the location dialog and the outcome notices.
+ */
+export function PhotoViewerScreen({
+  photos,
+  initialIndex,
+  definition,
+  openingBounds,
+}: PhotoViewerProps) {
+  const theme = useAppConfig().theme;
+  const { navigator } = useNavigationScope();
+  const [cropper] = useState(() => new PhotoCropper());
+  const [setter] = useState(() => new WallpaperSetter());
+  const [notices] = useState(() => new NoticeBoard());
+  const [progress] = useState(() => new ModalProgress());
+  const pager = useRef<PagerHandle>(null);
+  const [currentIndex, setCurrentIndex] = useState(initialIndex);
+  const [controlsVisible, setControlsVisible] = useState(true);
+  const [savedCrop, setSavedCrop] = useState<{ readonly path: string } | null>(null);
+  const cropState = useHolderState(cropper);
+
+  useEffect(
+    () => () => {
+      void cropper.close();
+      void setter.close();
+    },
+    [cropper, setter],
+  );
+
+  useHolderReaction(cropper, (state) => {
+    if (state.type === 'CropSaved') setSavedCrop(state.file);
+    else if (state.type === 'CropFailed') notices.show(failureNotice(state.message));
+  });
+  useHolderReaction(setter, (state) => {
+    if (state.type === 'WallpaperSetDone') notices.show(successNotice(state.text));
+    else if (state.type === 'WallpaperSetFailed') notices.show(failureNotice(state.text));
+  });
+
+  const closeLocationDialog = (location: WallpaperLocation | undefined) => {
+    const file = savedCrop;
+    setSavedCrop(null);
+    if (file) setter.setWallpaper(file, location).catch(reportError);
+  };
+  const latestClose = useRef(closeLocationDialog);
+  useEffect(() => {
+    latestClose.current = closeLocationDialog;
+  });
+  const dialogOpen = savedCrop !== null;
+  // Back while the dialog is open closes the dialog, not the viewer.
+  useEffect(() => {
+    if (!dialogOpen) return;
+    return navigator.addBackHandler(() => {
+      latestClose.current(undefined);
+      return true;
+    });
+  }, [dialogOpen, navigator]);
+
+  const photo = photos[currentIndex] ?? photos[initialIndex];
+  const cropping = cropState.type === 'CropReady';
+  const showControls = controlsVisible && !cropping;
+
+  const share = () => {
+    const position = pager.current?.pagePosition() ?? currentIndex;
+    sharePhoto({ photos, pagePosition: position, assets: assetBundle, progress }).catch(
+      reportError,
+    );
+  };
+  const zoom = () => {
+    pager.current?.zoomToCover();
+    setControlsVisible(false);
+  };
+  const setWallpaper =
+    currentPlatform() === 'ios'
+      ? undefined
+      : () => {
+          cropper.loadPhoto(photos[currentIndex].image, assetBundle).catch(reportError);
+        };
+
+  return (
+    <ThemeProvider theme={toMuiTheme(theme)}>
+      <Box
+        data-screen="photo-viewer"
+        data-controls={controlsVisible ? 'shown' : 'hidden'}
+        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        <Box
+          data-viewer-body
+          sx={{
+            position: 'relative',
+            flex: 1,
+            minHeight: 0,
+            overflow: 'hidden',
+            backgroundColor: controlsVisible ? cssColour(theme.backgroundColour) : '#000',
+            transition: 'background-color 150ms linear',
+          }}
+        >
+          <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+            <PhotoPager
+              photos={photos}
+              initialIndex={initialIndex}
+              openingBounds={openingBounds}
+              onIndexChange={setCurrentIndex}
+              onTap={() => setControlsVisible((visible) => !visible)}
+              onZoomedOut={() => setControlsVisible(true)}
+              handle={pager}
+            />
+          </Box>
+          {showControls && (
+            <>
+              <ViewerAppBar title={photo.title} theme={theme} onBack={() => navigator.pop()} />
+              <ViewerActions
+                onZoom={zoom}
+                onShare={share}
+                onSetWallpaper={setWallpaper}
+                glyphColour={cssColour(theme.colours.onPrimary)}
+              />
+            </>
+          )}
+          {cropState.type === 'CropReady' && (
+            <CropMode
+              bytes={cropState.bytes}
+              title={photo.title}
+              theme={theme}
+              onBack={() => cropper.returnToIdle()}
+              onCropped={(png) => cropper.saveCropped(png)}
+            />
+          )}
+        </Box>
+        {definition.showBanner && <BottomBannerArea definition={definition} />}
+      </Box>
+      <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
+      <ProgressDialogView progress={progress} />
+      <NoticeSnackbar board={notices} theme={theme} />
+    </ThemeProvider>
+  );
+}

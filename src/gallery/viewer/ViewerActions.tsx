@@ -1,0 +1,50 @@
+import { Box, Fab } from '@mui/material';
+import { materialGlyph } from '../../app/catalogue/types';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+
+const ZOOM_GLYPH = materialGlyph(0xe6ff);
+const SHARE_GLYPH = materialGlyph(0xe593);
+const WALLPAPER_GLYPH = materialGlyph(0xe6ca);
+const GLYPH_SIZE = 24;
+
+/** The column of action buttons at the bottom right: zoom, share and, where offered, wallpaper. */
+export function ViewerActions({
+  onZoom,
+  onShare,
+  onSetWallpaper,
+  glyphColour,
+}: {
+  onZoom: () => void;
+  onShare: () => void;
+  /** Absent where the platform offers no wallpaper setting. */
+  onSetWallpaper?: () => void;
+  glyphColour: string;
+}) {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        right: 16,
+        bottom: 16,
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'flex-end',
+        gap: '8px',
+        zIndex: 3,
+      }}
+    >
+      <Fab color="primary" aria-label="Zoom" onClick={onZoom}>
+        <GlyphIcon glyph={ZOOM_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+      </Fab>
+      <Fab color="primary" aria-label="Share" onClick={onShare}>
+        <GlyphIcon glyph={SHARE_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+      </Fab>
+      {onSetWallpaper && (
+        <Fab color="primary" variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+          SET AS WALLPAPER
+          <GlyphIcon glyph={WALLPAPER_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+        </Fab>
+      )}
+    </Box>
+  );
+}

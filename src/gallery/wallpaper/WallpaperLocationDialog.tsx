@@ -1,0 +1,63 @@
+import {
+  Dialog,
+  DialogTitle,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+} from '@mui/material';
+import { materialGlyph } from '../../app/catalogue/types';
+import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import type { AppTheme } from '../../ui/theme/appTheme';
+import { cssColour } from '../../ui/theme/colour';
+import { levelTextStyle } from '../../ui/scaffold/themedText';
+import { WallpaperLocation } from '../state/wallpaperSetter';
+
+const ROWS = [
+  { location: WallpaperLocation.homeScreen, glyph: materialGlyph(0xe318), text: 'Home screen' },
+  { location: WallpaperLocation.lockScreen, glyph: materialGlyph(0xe3ae), text: 'Lock screen' },
+  { location: WallpaperLocation.both, glyph: materialGlyph(0xe5c6), text: 'Both' },
+] as const;
+
+/**
+ * Asks where the wallpaper goes. Closes with the chosen location, or with nothing when the user
+ * taps outside or goes back.
+ */
+export function WallpaperLocationDialog({
+  open,
+  theme,
+  onClose,
+}: {
+  open: boolean;
+  theme: AppTheme;
+  onClose: (location: WallpaperLocation | undefined) => void;
+}) {
+  const titleId = 'wallpaper-location-title';
+  return (
+    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId}>
+      <DialogTitle
+        id={titleId}
+        sx={{ ...levelTextStyle(theme, theme.bodyText, 'headline6'), p: '24px 24px 20px' }}
+      >
+        Set wallpaper
+      </DialogTitle>
+      <List disablePadding sx={{ pb: '12px' }}>
+        {ROWS.map((row) => (
+          <ListItemButton key={row.location} onClick={() => onClose(row.location)} sx={{ px: 3 }}>
+            <ListItemIcon sx={{ minWidth: 40 }}>
+              <GlyphIcon
+                glyph={row.glyph}
+                size={theme.iconStyle.size}
+                colour={cssColour(theme.colours.primary)}
+              />
+            </ListItemIcon>
+            <ListItemText
+              primary={row.text}
+              slotProps={{ primary: { sx: levelTextStyle(theme, theme.bodyText, 'subtitle1') } }}
+            />
+          </ListItemButton>
+        ))}
+      </List>
+    </Dialog>
+  );
+}
