@@ -1,0 +1,19 @@
+/** Median, min and max of a list of numbers (the median of an even count is the mean of the middle two). */
+export function summarise(values) {
+  if (values.length === 0) return null;
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  const median =
+    sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  return { median, min: sorted[0], max: sorted[sorted.length - 1], count: sorted.length };
+}
+
+export const ms = (value) => `${value.toFixed(0)} ms`;
+export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
+export const px = (pixels) => `${(pixels / 1e6).toFixed(2)} MP`;
+
+/** "median 123 ms (min 110 ms, max 140 ms, n=7)" */
+export function describe(summary, unit = ms) {
+  if (!summary) return 'no value';
+  return `median ${unit(summary.median)} (min ${unit(summary.min)}, max ${unit(summary.max)}, n=${summary.count})`;
+}
