@@ -1,8 +1,9 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { prerenderFirstScreen } from './scripts/prerenderFirstScreen';
 
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), prerenderFirstScreen()],
   base: './',
   build: { target: 'es2022', sourcemap: true },
   test: {

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectCrashEvents } from './crashEnvelope';
+import { openApp } from './app';
 
 const DEVELOPER_PAGE = readFileSync('.env', 'utf8')
   .split('\n')
@@ -15,7 +16,7 @@ async function openAbout(page: Page, canLaunchUrls: boolean) {
     window.quorvanePreview = { canLaunchUrls: can };
   }, canLaunchUrls);
   const events = await collectCrashEvents(page);
-  await page.goto('/');
+  await openApp(page);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   return events;

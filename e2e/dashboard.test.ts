@@ -1,4 +1,5 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
+import { openApp } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -14,7 +15,7 @@ async function box(locator: Locator) {
 
 test.describe('dashboard', () => {
   test('opens first, with the tiles on a two-column staggered grid', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await expect(visiblePage(page)).toHaveAttribute('data-route', DASHBOARD);
 
@@ -69,7 +70,7 @@ test.describe('dashboard', () => {
   });
 
   test('paints every tile image from its small rendition', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     const images = visiblePage(page).locator('img[data-tile-image]');
     await expect(images).toHaveCount(6);
     await expect
@@ -86,7 +87,7 @@ test.describe('dashboard', () => {
   });
 
   test('opens Gallery 1 when its tile is tapped', async ({ page }) => {
-    await page.goto('/');
+    await openApp(page);
     await visiblePage(page).getByRole('button', { name: 'Gallery 1' }).click();
     await expect(visiblePage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect(page.locator('.navigator-page')).toHaveCount(2);

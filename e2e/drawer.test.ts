@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
+import { openApp } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_2 = '/photogallery_1618597122_fb0368f6f7';
@@ -15,7 +16,7 @@ async function openDrawer(page: Page) {
 
 test.beforeEach(async ({ page }) => {
   await collectCrashEvents(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 });
 
@@ -84,7 +85,7 @@ test('opens About from its row at once, and a gallery only after the dispatcher 
   page,
 }) => {
   await page.clock.install();
-  await page.goto('/');
+  await openApp(page);
   await openDrawer(page);
   // With time stopped the dispatcher cannot take its turn; a direct push does not need one.
   await page.clock.pauseAt(Date.now() + 60_000);

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
+import { openApp } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -21,7 +22,7 @@ test('returns to the same dashboard by the app-bar Back and by browser back', as
     window.quorvanePreview = { canLaunchUrls: false };
   });
   const events = await collectCrashEvents(page);
-  await page.goto('/');
+  await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   const dashboard = await topPage(page).elementHandle();
 
@@ -54,7 +55,7 @@ test('returns to the same dashboard by the app-bar Back and by browser back', as
 
 test('keeps the dashboard when back is pressed on it from the About screen', async ({ page }) => {
   await collectCrashEvents(page);
-  await page.goto('/');
+  await openApp(page);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await topPage(page).getByRole('button', { name: 'Back' }).click();

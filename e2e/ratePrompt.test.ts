@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { openApp, whenLive } from './app';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -59,7 +60,7 @@ test.describe('rate-app prompt', () => {
     page,
   }) => {
     await page.clock.install({ time: FIRST_START });
-    await page.goto('/');
+    await openApp(page);
     await started(page, 1);
     await expectStoredNear(page, KEY.minimumDate, FIRST_START + 2 * DAY);
     expect(await stored(page, KEY.doNotOpenAgain)).toBe('false');
@@ -71,6 +72,7 @@ test.describe('rate-app prompt', () => {
     ]) {
       await page.clock.setSystemTime(FIRST_START + hours * HOUR);
       await page.reload();
+      await whenLive(page);
       await started(page, launches);
       await expectNoPrompt(page);
     }
@@ -102,7 +104,7 @@ test.describe('rate-app prompt', () => {
       const day3 = FIRST_START + 3 * DAY;
       await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
       await page.clock.install({ time: day3 });
-      await page.goto('/');
+      await openApp(page);
       await expect(rateDialog(page)).toBeVisible();
       await answer(page);
       await expect(rateDialog(page)).toHaveCount(0);
@@ -111,6 +113,7 @@ test.describe('rate-app prompt', () => {
 
       await page.clock.setSystemTime(day3 + 9.9 * DAY);
       await page.reload();
+      await whenLive(page);
       await started(page, 3);
       await expectNoPrompt(page);
       await visitAbout(page);
@@ -125,7 +128,7 @@ test.describe('rate-app prompt', () => {
   test('"RATE" opens the store and ends the asking for good', async ({ page }) => {
     await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY), [KEY.launches]: '4' });
     await page.clock.install({ time: FIRST_START });
-    await page.goto('/');
+    await openApp(page);
     await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
     await expect(rateDialog(page)).toHaveCount(0);
     await expect
@@ -139,6 +142,7 @@ test.describe('rate-app prompt', () => {
 
     await page.clock.setSystemTime(FIRST_START + 400 * DAY);
     await page.reload();
+    await whenLive(page);
     await started(page, 6);
     await expectNoPrompt(page);
     await visitAbout(page);

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectCrashEvents, crashDsn } from './crashEnvelope';
+import { openApp } from './app';
 
 const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
   string,
@@ -11,7 +12,7 @@ test.describe('start', () => {
   test('hands the analytics user id to the "flurry" channel once the UI is up', async ({
     page,
   }) => {
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await expect
       .poll(() => page.evaluate(() => window.quorvanePreview?.calls))
@@ -23,7 +24,7 @@ test.describe('start', () => {
     page,
   }) => {
     const events = await collectCrashEvents(page);
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await page.evaluate(() => {
       const button = document.createElement('button');
@@ -58,13 +59,13 @@ test.describe('start', () => {
 
   test('starts when the crash-reporting service is unreachable', async ({ page }) => {
     await page.route(`https://${crashDsn().host}/**`, (route) => route.abort('connectionrefused'));
-    await page.goto('/');
+    await openApp(page);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
   });
 });
 
 test('every packaged image and its rendition loads as a decodable image', async ({ page }) => {
-  await page.goto('/');
+  await openApp(page);
   const paths = Object.entries(manifest).flatMap(([path, entry]) => [
     [path, entry.width, entry.height],
     [entry.small, entry.smallWidth, entry.smallHeight],
@@ -89,4 +90,20 @@ test('every packaged image and its rendition loads as a decodable image', async 
     return bad;
   }, paths);
   expect(failures).toEqual([]);
+});
+
+test('shows a static picture of the dashboard until the live app replaces it', async ({
+  page,
+  request,
+}) => {
+  const html = await (await request.get('/')).text();
+  const picture = html.slice(
+    html.indexOf('<div id="first-screen"'),
+    html.indexOf('<div id="root">'),
+  );
+  expect(picture).toContain('aria-hidden="true"');
+  expect(picture.match(/data-tile-image/g)).toHaveLength(6);
+  await openApp(page);
+  await expect(page.locator('[data-tile-image]')).toHaveCount(6);
+  await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
 });

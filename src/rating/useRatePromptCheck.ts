@@ -8,7 +8,11 @@ import type { RatePrompt } from './ratePrompt';
  * waiting for some other change.
  */
 export function useRatePromptCheck(prompt: RatePrompt = ratePrompt()): void {
-  useSyncExternalStore(prompt.subscribe, () => prompt.ready);
+  useSyncExternalStore(
+    prompt.subscribe,
+    () => prompt.ready,
+    () => false,
+  );
   useEffect(() => {
     prompt.check();
   });

@@ -1,4 +1,4 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../app/appConfig';
 import { AppConfigContext } from './appConfigContext';
@@ -19,10 +19,11 @@ export function appNavigator(): Navigator<ReactNode> | undefined {
   return navigatorKey;
 }
 
-function createNavigator(config: AppConfig): Navigator<ReactNode> {
-  const navigator = new Navigator<ReactNode>(buildRouteTable(config), [
-    new NavigationBreadcrumbObserver(crashReporter),
-  ]);
+export function createNavigator(
+  config: AppConfig,
+  observers = [new NavigationBreadcrumbObserver(crashReporter)],
+): Navigator<ReactNode> {
+  const navigator = new Navigator<ReactNode>(buildRouteTable(config), observers);
   navigator.pushNamed(config.initialRoute);
   return navigator;
 }
@@ -41,12 +42,32 @@ export function AppRoot({ config }: { config: AppConfig }) {
 
   useEffect(() => bindNavigatorToHistory(navigator), [navigator]);
 
+  // The build's static picture of the first screen gives way to the live one in the same frame.
+  useLayoutEffect(() => document.getElementById('first-screen')?.remove(), []);
+
+  return (
+    <AppShell config={config} navigator={navigator}>
+      <RatePromptDialog />
+    </AppShell>
+  );
+}
+
+/** The record, the application theme and the navigator's pages; shared with the pre-render. */
+export function AppShell({
+  config,
+  navigator,
+  children,
+}: {
+  config: AppConfig;
+  navigator: Navigator<ReactNode>;
+  children?: ReactNode;
+}) {
   return (
     <AppConfigContext.Provider value={config}>
       <ThemeProvider theme={toMuiTheme(config.theme)}>
         <CssBaseline />
         <NavigatorView navigator={navigator} />
-        <RatePromptDialog />
+        {children}
       </ThemeProvider>
     </AppConfigContext.Provider>
   );

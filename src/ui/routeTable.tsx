@@ -4,7 +4,7 @@ import type { RouteEntry } from '../app/catalogue/types';
 import { findRouteEntry } from '../app/catalogue/catalogue';
 import type { RouteBuilder } from './navigation/navigator';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { GalleryScreen } from '../gallery/GalleryScreen';
+import { LazyGalleryScreen } from './lazyGalleryScreen';
 import { AboutScreen } from './about/AboutScreen';
 
 /** Builds the screen of `entry`, from the entry of the same id that the record holds. */
@@ -14,7 +14,7 @@ export function buildScreen(entry: RouteEntry, config: AppConfig): ReactNode {
     case 'dashboard':
       return <DashboardScreen definition={definition} />;
     case 'gallery':
-      return <GalleryScreen definition={definition} />;
+      return <LazyGalleryScreen definition={definition} />;
     case 'about':
       return <AboutScreen definition={definition} />;
   }

@@ -19,6 +19,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
   const routes = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
+    () => navigator.stack,
   );
   return (
     <>

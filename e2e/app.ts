@@ -1,0 +1,15 @@
+import { expect, type Page } from '@playwright/test';
+
+/**
+ * Opens the app and waits until it is live: until then the page shows the build's static
+ * picture of the first screen, which takes no input.
+ */
+export async function openApp(page: Page, url = '/'): Promise<void> {
+  await page.goto(url);
+  await whenLive(page);
+}
+
+export async function whenLive(page: Page): Promise<void> {
+  await expect(page.locator('#first-screen')).toHaveCount(0);
+  await expect(page.locator('#root .navigator-page')).not.toHaveCount(0);
+}

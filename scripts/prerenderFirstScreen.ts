@@ -1,0 +1,98 @@
+import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { build, type Plugin, type ResolvedConfig } from 'vite';
+
+const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
+const ROOT_ELEMENT = '<div id="root"></div>';
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+
+/**
+ * Starts the app's code once the pre-rendered images are painted (or after a second at most), so
+ * the first frame is not held up by loading and evaluating it.
+ */
+function deferredStart(src: string): string {
+  return `<script>
+      (function () {
+        var start = function () {
+          var script = document.createElement('script');
+          script.type = 'module';
+          script.crossOrigin = '';
+          script.src = ${JSON.stringify(src)};
+          document.body.appendChild(script);
+        };
+        var images = Array.prototype.slice.call(document.querySelectorAll('#first-screen img'));
+        var decoded = Promise.all(images.map(function (image) { return image.decode().catch(function () {}); }));
+        var limit = new Promise(function (resolve) { setTimeout(resolve, 1000); });
+        Promise.race([decoded, limit]).then(function () {
+          requestAnimationFrame(function () { setTimeout(start, 0); });
+        });
+      })();
+    </script>`;
+}
+
+/**
+ * After the client build, renders the first screen at build time and writes it into
+ * index.html, so the dashboard paints before the app's code has run. The app removes it when its
+ * own root mounts.
+ */
+export function prerenderFirstScreen(): Plugin {
+  let config: ResolvedConfig;
+  return {
+    name: 'prerender-first-screen',
+    apply: 'build',
+    configResolved(resolved) {
+      config = resolved;
+    },
+    async closeBundle() {
+      if (config.build.ssr) return;
+      const outDir = await mkdtemp(join(tmpdir(), 'quorvane-prerender-'));
+      try {
+        await build({
+          root: config.root,
+          configFile: false,
+          envDir: config.envDir,
+          mode: config.mode,
+          logLevel: 'warn',
+          plugins: config.plugins.filter((p) => p.name.startsWith('vite:react')),
+          build: {
+            ssr: ENTRY,
+            outDir,
+            emptyOutDir: true,
+            rollupOptions: { output: { format: 'es' } },
+          },
+          ssr: { noExternal: true },
+        });
+        const entry = pathToFileURL(join(outDir, 'renderFirstScreen.js')).href;
+        const { renderFirstScreen } = (await import(entry)) as {
+          renderFirstScreen: () => { html: string; styles: string };
+        };
+        const { html, styles } = renderFirstScreen();
+        const indexPath = resolve(config.root, config.build.outDir, 'index.html');
+        const index = await readFile(indexPath, 'utf8');
+        const entryScript = index.match(ENTRY_SCRIPT);
+        if (!index.includes(ROOT_ELEMENT) || !entryScript) {
+          throw new Error('index.html lacks the root element or the entry script');
+        }
+        await writeFile(
+          indexPath,
+          index
+            .replace(
+              entryScript[0],
+              `<link rel="modulepreload" crossorigin href="${entryScript[1]}">`,
+            )
+            .replace('</head>', `${styles}\n  </head>`)
+            .replace(
+              ROOT_ELEMENT,
+              // A picture of the first screen: hidden from assistive technology and inert until
+              // the app replaces it.
+              `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    ${deferredStart(entryScript[1])}`,
+            ),
+        );
+      } finally {
+        await rm(outDir, { recursive: true, force: true });
+      }
+    },
+  };
+}
