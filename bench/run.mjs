@@ -12,7 +12,7 @@ import { availableParallelism, cpus, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadPackagedAssets, missingFiles } from './assets.mjs';
-import { CHROMIUM_ARGS, chromiumPath } from './chromium.mjs';
+import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { fillFloorPage } from './floorPages.mjs';
 import { measureCrop } from './measure/crop.mjs';
 import { measureGallery } from './measure/gallery.mjs';

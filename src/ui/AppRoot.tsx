@@ -5,6 +5,7 @@ import { AppConfigContext } from './appConfigContext';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { bindNavigatorToHistory } from './navigation/historyBinding';
+import { onBackButton } from '../platform/backButton';
 import { buildRouteTable } from './routeTable';
 import { toMuiTheme } from './theme/muiTheme';
 import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
@@ -41,6 +42,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   }, [config.title]);
 
   useEffect(() => bindNavigatorToHistory(navigator), [navigator]);
+  useEffect(() => onBackButton(() => navigator.handleBack()), [navigator]);
 
   // The build's static picture of the first screen gives way to the live one in the same frame.
   useLayoutEffect(() => document.getElementById('first-screen')?.remove(), []);

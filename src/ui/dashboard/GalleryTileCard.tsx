@@ -1,25 +1,15 @@
 import { Card, CardActionArea } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
 import type { BorderShape, GalleryTile } from '../../app/catalogue/types';
-import assetManifest from '../../gallery/assetManifest.json';
+import { renditionOf } from '../../gallery/grid/renditions';
 import { openScreen } from '../navigation/navigationDispatcher';
 import { navigationContext, useNavigationScope } from '../navigation/navigationScope';
 import { cssColour } from '../theme/colour';
 import { cssTextStyle } from '../theme/muiTheme';
 
-interface AssetRendition {
-  readonly width: number;
-  readonly height: number;
-  readonly small: string;
-  readonly smallWidth: number;
-  readonly smallHeight: number;
-}
-
-const renditions: Readonly<Record<string, AssetRendition | undefined>> = assetManifest;
-
 /** The small rendition of a packaged image, or the image itself when it has none. */
 function smallImage(image: string): { src: string; width?: number; height?: number } {
-  const rendition = renditions[image];
+  const rendition = renditionOf(image);
   if (!rendition) return { src: image };
   return { src: rendition.small, width: rendition.smallWidth, height: rendition.smallHeight };
 }

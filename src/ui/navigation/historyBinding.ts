@@ -1,8 +1,8 @@
 import type { Navigator } from './navigator';
 
 /**
- * Lets the browser's back (and the phone's back button, which Capacitor routes through the same
- * history on Android) pop the top page. Each page above the bottom one owns a history entry.
+ * Lets the browser's back pop the top page (the phone's back button has its own binding). Each
+ * page above the bottom one owns a history entry.
  */
 export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
   let depth = navigator.stack.length;

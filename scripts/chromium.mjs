@@ -1,7 +1,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-/** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. The bench never downloads one. */
+/** The system Chromium: CHROMIUM_PATH, else the first chromium on PATH. No tool downloads one. */
 export function chromiumPath() {
   const configured = process.env.CHROMIUM_PATH;
   if (configured) {
@@ -18,7 +18,7 @@ export function chromiumPath() {
   throw new Error('No Chromium found: install it (apt-get install chromium) or set CHROMIUM_PATH.');
 }
 
-/** Same flags as the browser tests: keep Chromium from calling out to the network on its own. */
+/** Flags that keep Chromium from calling out to the network on its own. */
 export const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
