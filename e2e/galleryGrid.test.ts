@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { box, cell, openGallery, topPage } from './galleryPages';
+import { box, cell, openGallery, surface, topPage } from './galleryPages';
 
 const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
   string,
@@ -17,6 +17,11 @@ test.describe('gallery grid', () => {
   }) => {
     await openGallery(page);
     await expect(cells(page)).toHaveCount(15);
+    // The gallery theme's black, with no overlay lightening a raised bar.
+    expect(await surface(topPage(page).locator('header'))).toEqual({
+      colour: 'rgb(0, 0, 0)',
+      image: 'none',
+    });
     const titles = await cells(page).evaluateAll((all) =>
       all.map((el) => el.getAttribute('data-photo-title')),
     );

@@ -70,3 +70,10 @@ export const calls = (page: Page, method: string) =>
     (name) => (window.quorvanePreview?.calls ?? []).filter((call) => call.method === name),
     method,
   );
+
+/** The painted surface of an element: its colour and whatever image is laid over it. */
+export const surface = (locator: Locator) =>
+  locator.evaluate((el) => {
+    const style = getComputedStyle(el);
+    return { colour: style.backgroundColor, image: style.backgroundImage };
+  });

@@ -4,6 +4,7 @@ import {
   openGallery,
   openViewer,
   photoRect,
+  surface,
   swipe,
   viewer,
   viewerTitle,
@@ -53,6 +54,11 @@ test.describe('photo viewer', () => {
     await openViewer(page, 'Image (15)');
     expect(await background(page)).toBe('rgb(35, 56, 48)');
     for (const button of buttons(page)) await expect(button).toBeVisible();
+    // The application theme's app-bar colour exactly, with no overlay lightening it.
+    expect(await surface(viewer(page).locator('header'))).toEqual({
+      colour: 'rgb(11, 11, 11)',
+      image: 'none',
+    });
 
     await page.touchscreen.tap(206, 450);
     await expect(viewerTitle(page)).toHaveCount(0);

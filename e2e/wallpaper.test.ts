@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { calls, notice, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
+import { box, calls, notice, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
 
 const CROP_FILE = '/CACHE/cropped_image.jpg';
 const SUCCESS = 'rgb(53, 190, 64)';
@@ -50,6 +50,22 @@ function readCropFile(page: Page): Promise<number[] | null> {
   );
 }
 
+const wallpaperButton = (page: Page) =>
+  viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' });
+
+/** How far the lowest action button ends above the snack bar's top (negative: it is covered). */
+async function clearanceAboveNotice(page: Page) {
+  const button = await box(wallpaperButton(page));
+  return (await box(notice(page))).y - (button.y + button.height);
+}
+
+/** How far the lowest action button ends above the bottom of the viewer's body. */
+async function marginAboveBody(page: Page) {
+  const button = await box(wallpaperButton(page));
+  const body = await box(viewer(page).locator('[data-viewer-body]'));
+  return body.y + body.height - (button.y + button.height);
+}
+
 const noticeColour = (page: Page) =>
   notice(page).evaluate((el) => getComputedStyle(el).backgroundColor);
 
@@ -64,6 +80,8 @@ test.describe('wallpaper', () => {
 
     await expect(notice(page)).toHaveText('Wallpaper set');
     expect(await noticeColour(page)).toBe(SUCCESS);
+    // The buttons make way for the snack bar.
+    await expect.poll(() => clearanceAboveNotice(page)).toBeGreaterThanOrEqual(8);
     expect(await calls(page, 'setWallpaperFromFile')).toEqual([
       {
         channel: 'wallpaper',
@@ -83,7 +101,7 @@ test.describe('wallpaper', () => {
     expect(width).toBeLessThan(height);
     expect(width / height).toBeCloseTo(412 / 915, 2);
     // Back on the pager, with its controls.
-    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+    await expect(wallpaperButton(page)).toBeVisible();
   });
 
   test('"Both" sets the home screen, then the lock screen', async ({ page }) => {
@@ -110,10 +128,13 @@ test.describe('wallpaper', () => {
     await cropTo(page, 'Home screen');
     await expect(notice(page)).toHaveText('There was an error.');
     expect(await noticeColour(page)).toBe(FAILURE);
+    await expect.poll(() => clearanceAboveNotice(page)).toBeGreaterThanOrEqual(8);
     await page.clock.fastForward(3500);
     await expect(notice(page)).toBeVisible();
     await page.clock.fastForward(1000);
     await expect(notice(page)).toHaveCount(0);
+    // With the snack bar gone the buttons settle back at their place.
+    await expect.poll(() => marginAboveBody(page)).toBeCloseTo(16, 0);
   });
 
   test('every attempt has its own notice, also when two end alike', async ({ page }) => {
@@ -168,6 +189,24 @@ test.describe('wallpaper', () => {
     await expect(viewerTitle(page)).toHaveText('Image (15)');
     await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
     expect(await readCropFile(page)).toBeNull();
+  });
+
+  test('in the crop mode, back returns to the pager and the arrow keys do not page', async ({
+    page,
+  }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await page.keyboard.press('ArrowRight');
+    await page.goBack();
+    await expect(cropButton(page)).toHaveCount(0);
+    await expect(viewerTitle(page)).toHaveText('Image (15)');
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+
+    // Out of the crop mode the keys page again, and back closes the viewer.
+    await page.keyboard.press('ArrowRight');
+    await expect(viewerTitle(page)).toHaveText('Image (14)');
+    await page.goBack();
+    await expect(viewer(page)).toHaveCount(0);
   });
 
   test('acts on the photo on screen after a swipe', async ({ page }) => {

@@ -58,4 +58,17 @@ describe('files', () => {
     // One comparison instead of an element-wise deep-equal over 40 000 entries.
     expect(read.length === BYTES.length && read.every((b, i) => b === BYTES[i])).toBe(true);
   });
+
+  it.each([
+    ['the browser', false],
+    ['the phone', true],
+  ])('on %s writes a Blob, stored as it is in the browser', async (_, native) => {
+    fake.native = native;
+    const path = '/CACHE/cropped_image.jpg';
+    const blob = new Blob([BYTES]);
+    await writeFileBytes(path, blob);
+    if (!native) expect(fake.stored.get(path)).toBe(blob);
+    const read = await readFileBytes(path);
+    expect(read.length === BYTES.length && read.every((b, i) => b === BYTES[i])).toBe(true);
+  });
 });

@@ -11,13 +11,19 @@ export async function temporaryDirectory(): Promise<{ path: string }> {
   return { path: uri.replace(/^file:\/\//, '').replace(/\/+$/, '') };
 }
 
+/** File content: bytes, or a Blob such as an encoded image, which the web stores without a copy. */
+export type FileBytes = Uint8Array | Blob;
+
 /** Creates the file or replaces its content. */
-export async function writeFileBytes(path: string, bytes: Uint8Array): Promise<void> {
+export async function writeFileBytes(path: string, bytes: FileBytes): Promise<void> {
   // The web implementation stores a Blob as it is; a base64 string would cost an encode and a
   // validation pass over every byte of a large PNG. Native bridges take only strings.
-  const data = Capacitor.isNativePlatform()
-    ? bytesToBase64(bytes)
-    : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  let data: string | Blob;
+  if (Capacitor.isNativePlatform()) {
+    data = bytesToBase64(bytes instanceof Blob ? new Uint8Array(await bytes.arrayBuffer()) : bytes);
+  } else {
+    data = bytes instanceof Blob ? bytes : new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  }
   await Filesystem.writeFile({ path, data, recursive: true });
 }
 

@@ -1,15 +1,13 @@
-import { useRef, useState } from 'react';
-import { Box, Fab } from '@mui/material';
-import { materialGlyph } from '../../app/catalogue/types';
+import { memo, useRef, useState } from 'react';
+import { Box } from '@mui/material';
 import { reportError } from '../../crash/crashReporting';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { TOOLBAR_HEIGHT } from '../../ui/scaffold/appBarRules';
 import { ViewerAppBar } from '../viewer/ViewerAppBar';
+import { CropButton } from './CropButton';
 import { CropView, type CropController } from './CropView';
 
-const CROP_GLYPH = materialGlyph(0xe1a3);
 /** Black at alpha 200 of 255. */
 const STRIP_COLOUR = cssColour(0xc8000000);
 
@@ -20,9 +18,10 @@ function screenAspectRatio(): number {
 
 /**
  * The viewer's body while a photo is being cropped: an always-shown app bar, the crop view
- * between two dark strips, and the button that crops and hands the bytes on.
+ * between two dark strips, and the button that crops and hands the bytes on. Memoised: the
+ * viewer redraws around it (the location dialog opening) without redrawing the crop view.
  */
-export function CropMode({
+export const CropMode = memo(function CropMode({
   bytes,
   title,
   theme,
@@ -33,24 +32,20 @@ export function CropMode({
   title: string;
   theme: AppTheme;
   onBack: () => void;
-  onCropped: (png: Uint8Array) => Promise<void>;
+  onCropped: (png: Blob) => Promise<void>;
 }) {
   const controller = useRef<CropController>(null);
   const [ready, setReady] = useState(false);
-  const [busy, setBusy] = useState(false);
   const [aspectRatio] = useState(screenAspectRatio);
 
   const crop = async () => {
     const view = controller.current;
-    if (!view || busy) return;
-    setBusy(true);
+    if (!view) return;
     try {
       await onCropped(await view.crop());
     } catch (error) {
       // The crop mode stays on screen; the failure is an error of the app, not of the user.
       reportError(error);
-    } finally {
-      setBusy(false);
     }
   };
 
@@ -78,25 +73,7 @@ export function CropMode({
         </Box>
         <Box sx={{ height: 80, flex: 'none', backgroundColor: STRIP_COLOUR }} />
       </Box>
-      <Fab
-        variant="extended"
-        color="primary"
-        disabled={!ready || busy}
-        onClick={() => void crop()}
-        sx={{
-          position: 'absolute',
-          bottom: 16,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          gap: 1,
-          // The label is shown as written, not in capitals.
-          textTransform: 'none',
-          whiteSpace: 'nowrap',
-        }}
-      >
-        <GlyphIcon glyph={CROP_GLYPH} size={24} colour={cssColour(theme.colours.onPrimary)} />
-        Crop and set as wallpaper
-      </Fab>
+      <CropButton enabled={ready} onCrop={crop} glyphColour={cssColour(theme.colours.onPrimary)} />
     </Box>
   );
-}
+});

@@ -2,11 +2,18 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropView.css';
-import { encodeCrop } from './encodeCrop';
+import {
+  drawCrop,
+  encodeCanvas,
+  encodeCrop,
+  pixelRect,
+  sameRect,
+  type CropRect,
+} from './encodeCrop';
 
 /** Starts the crop: the framed part of the photo, PNG-encoded at the photo's own resolution. */
 export interface CropController {
-  crop(): Promise<Uint8Array>;
+  crop(): Promise<Blob>;
 }
 
 /**
@@ -27,9 +34,7 @@ export function CropView({
   controller?: Ref<CropController>;
 }) {
   const host = useRef<HTMLDivElement>(null);
-  const cropper = useRef<
-    { cropper: Cropper; source: () => Promise<CanvasImageSource> } | undefined
-  >(undefined);
+  const view = useRef<CropController | undefined>(undefined);
   const latestReady = useRef(onReady);
   useEffect(() => {
     latestReady.current = onReady;
@@ -43,16 +48,51 @@ export function CropView({
     const url = URL.createObjectURL(blob);
     // The full-resolution decode starts now, off the main thread, so the crop itself only draws
     // and encodes; the view's own image may be decoded at display size only.
+    let decoded: ImageBitmap | undefined;
+    let closed = false;
+    let instance: Cropper | undefined;
+    // The framed part is drawn ahead whenever the frame comes to rest, so that a press only
+    // encodes; after a change that was not drawn yet the press draws it first.
+    let drawn: { rect: CropRect; canvas: HTMLCanvasElement } | undefined;
+    let cancelDraw = () => {};
+    const release = () => {
+      if (drawn) drawn.canvas.width = drawn.canvas.height = 0;
+      drawn = undefined;
+    };
+    const drawAhead = () => {
+      cancelDraw();
+      cancelDraw = whenIdle(() => {
+        if (!decoded || !instance) return;
+        const rect = pixelRect(instance.getData(true));
+        if (drawn && sameRect(drawn.rect, rect)) return;
+        release();
+        try {
+          drawn = { rect, canvas: drawCrop(decoded, rect) };
+        } catch {
+          // Left to the press, which reports what keeps the crop from being drawn.
+        }
+      });
+    };
     const bitmap =
       typeof createImageBitmap === 'function'
-        ? createImageBitmap(blob).catch(() => undefined)
+        ? createImageBitmap(blob).then(
+            (result) => {
+              if (closed) {
+                result.close();
+                return undefined;
+              }
+              decoded = result;
+              drawAhead();
+              return result;
+            },
+            () => undefined,
+          )
         : Promise.resolve(undefined);
     const image = document.createElement('img');
     image.alt = '';
     image.style.display = 'block';
     image.style.maxWidth = '100%';
     image.style.opacity = '0';
-    let instance: Cropper | undefined;
     // Started only once the image has its natural size: otherwise the view measures it with a
     // full-size probe image in the page, which widens a phone's layout viewport meanwhile.
     image.onload = () => {
@@ -71,18 +111,39 @@ export function CropView({
         toggleDragModeOnDblclick: false,
         checkOrientation: false,
         checkCrossOrigin: false,
-        ready: () => latestReady.current?.(),
+        ready: () => {
+          drawAhead();
+          latestReady.current?.();
+        },
+        cropend: drawAhead,
       });
-      cropper.current = {
-        cropper: instance,
-        source: async () => (await bitmap) ?? image,
+      const frame = instance;
+      view.current = {
+        crop() {
+          cancelDraw();
+          const rect = pixelRect(frame.getData(true));
+          if (drawn && sameRect(drawn.rect, rect)) {
+            const { canvas } = drawn;
+            // Handed over: the encoding gives the canvas's memory back.
+            drawn = undefined;
+            return encodeCanvas(canvas);
+          }
+          release();
+          // Once decoded, the bitmap is at hand, so the press draws and encodes at once.
+          if (decoded) return encodeCrop(decoded, rect);
+          return bitmap.then((result) => encodeCrop(result ?? image, rect));
+        },
       };
     };
     image.src = url;
     element.append(image);
     return () => {
-      cropper.current = undefined;
-      void bitmap.then((decoded) => decoded?.close());
+      view.current = undefined;
+      cancelDraw();
+      release();
+      closed = true;
+      decoded?.close();
+      decoded = undefined;
       image.onload = null;
       instance?.destroy();
       image.remove();
@@ -93,11 +154,10 @@ export function CropView({
   useImperativeHandle(
     controller,
     () => ({
-      async crop() {
-        const current = cropper.current;
-        if (!current) throw new Error('The crop view is not ready.');
-        const rect = current.cropper.getData(true);
-        return encodeCrop(await current.source(), rect);
+      crop() {
+        const current = view.current;
+        if (!current) return Promise.reject(new Error('The crop view is not ready.'));
+        return current.crop();
       },
     }),
     [],
@@ -110,4 +170,14 @@ export function CropView({
       style={{ position: 'absolute', inset: 0, ['--crop-handle-colour' as string]: handleColour }}
     />
   );
+}
+
+/** Runs `task` when the page is idle (soon, where idle periods are not told); returns a cancel. */
+function whenIdle(task: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(task, { timeout: 500 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(task, 0);
+  return () => clearTimeout(id);
 }

@@ -5,30 +5,37 @@ export interface CropRect {
   readonly height: number;
 }
 
+/** The rect in whole pixels, as it is drawn; two rects that round alike give the same crop. */
+export function pixelRect(rect: CropRect): CropRect {
+  return {
+    x: Math.round(rect.x),
+    y: Math.round(rect.y),
+    width: Math.max(1, Math.round(rect.width)),
+    height: Math.max(1, Math.round(rect.height)),
+  };
+}
+
+export function sameRect(a: CropRect, b: CropRect): boolean {
+  return a.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 /**
- * The `rect` part of the decoded `source`, in the photo's own pixels, as PNG bytes. Drawn straight
- * from the decoded image into a canvas of the crop's size: no full-size intermediate canvas, no
- * data URL, and the encoded bytes are viewed rather than copied.
+ * The `rect` part of the decoded `source`, in the photo's own pixels, drawn straight into a
+ * canvas of the crop's size: no full-size intermediate canvas.
  */
-export async function encodeCrop(source: CanvasImageSource, rect: CropRect): Promise<Uint8Array> {
-  const width = Math.max(1, Math.round(rect.width));
-  const height = Math.max(1, Math.round(rect.height));
+export function drawCrop(source: CanvasImageSource, rect: CropRect): HTMLCanvasElement {
+  const { x, y, width, height } = pixelRect(rect);
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
   if (!context) throw new Error('No 2D canvas to crop on.');
-  context.drawImage(
-    source,
-    Math.round(rect.x),
-    Math.round(rect.y),
-    width,
-    height,
-    0,
-    0,
-    width,
-    height,
-  );
+  context.drawImage(source, x, y, width, height, 0, 0, width, height);
+  return canvas;
+}
+
+/** The canvas as a PNG, with no data URL; the canvas's memory is given back afterwards. */
+export async function encodeCanvas(canvas: HTMLCanvasElement): Promise<Blob> {
   const blob = await new Promise<Blob>((resolve, reject) =>
     canvas.toBlob(
       (result) => (result ? resolve(result) : reject(new Error('The crop could not be encoded.'))),
@@ -37,5 +44,10 @@ export async function encodeCrop(source: CanvasImageSource, rect: CropRect): Pro
   );
   canvas.width = 0;
   canvas.height = 0;
-  return new Uint8Array(await blob.arrayBuffer());
+  return blob;
+}
+
+/** The `rect` part of the decoded `source`, in the photo's own pixels, as a PNG. */
+export async function encodeCrop(source: CanvasImageSource, rect: CropRect): Promise<Blob> {
+  return encodeCanvas(drawCrop(source, rect));
 }

@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
 import { Button, Snackbar } from '@mui/material';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
@@ -6,12 +6,42 @@ import { levelTextStyle } from '../../ui/scaffold/themedText';
 import type { NoticeBoard } from './noticeBoard';
 import { noticeColours } from './noticeColours';
 
-/** Draws the board's current notice as a snack bar at the foot of the screen. */
-export function NoticeSnackbar({ board, theme }: { board: NoticeBoard; theme: AppTheme }) {
+/**
+ * Draws the board's current notice as a snack bar at the foot of the screen. `onPlaced` hears
+ * where the snack bar's top edge is (from the viewport's top) while one is shown, and null once
+ * it is gone, so that buttons at the foot can make way for it.
+ */
+export function NoticeSnackbar({
+  board,
+  theme,
+  onPlaced,
+}: {
+  board: NoticeBoard;
+  theme: AppTheme;
+  onPlaced?: (top: number | null) => void;
+}) {
   const notice = useSyncExternalStore(
     (listener) => board.subscribe(listener),
     () => board.current,
   );
+  const latestPlaced = useRef(onPlaced);
+  useEffect(() => {
+    latestPlaced.current = onPlaced;
+  });
+  const placedRoot = useCallback((element: HTMLDivElement) => {
+    // The root only positions the bar; its entry animation transforms the content inside, so
+    // the root's box is where the bar comes to rest from the first frame on.
+    const report = () => latestPlaced.current?.(element.getBoundingClientRect().top);
+    report();
+    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+    observer?.observe(element);
+    window.addEventListener('resize', report);
+    return () => {
+      observer?.disconnect();
+      window.removeEventListener('resize', report);
+      latestPlaced.current?.(null);
+    };
+  }, []);
   if (!notice) return null;
   const colours = noticeColours(theme, notice.tone);
   const text = levelTextStyle(theme, theme.bodyText, 'bodyText2', colours?.text);
@@ -19,6 +49,7 @@ export function NoticeSnackbar({ board, theme }: { board: NoticeBoard; theme: Ap
   return (
     <Snackbar
       key={notice.key}
+      ref={onPlaced ? placedRoot : undefined}
       open
       autoHideDuration={notice.durationMs}
       onClose={(_event, reason) => {

@@ -3,6 +3,7 @@ import { debugPrint } from '../../platform/diagnostics';
 import { SocketException, isProgrammingError } from '../../platform/errors';
 import * as platformFiles from '../../platform/files';
 import { StateHolder } from './stateHolder';
+import type { FileBytes } from '../../platform/files';
 
 export type CropState =
   | { readonly type: 'CropIdle' }
@@ -18,7 +19,7 @@ export const CROP_FILE_NAME = 'cropped_image.jpg';
 
 export interface CropFileFacility {
   temporaryDirectory(): Promise<{ path: string }>;
-  writeFileBytes(path: string, bytes: Uint8Array): Promise<void>;
+  writeFileBytes(path: string, bytes: FileBytes): Promise<void>;
 }
 
 /** The crop flow of the photo viewer: read the photo, then write the framed part to a file. */
@@ -47,7 +48,7 @@ export class PhotoCropper extends StateHolder<CropState> {
   }
 
   /** Writes the crop over the one crop file. Failures propagate; the state stays `CropReady`. */
-  async saveCropped(bytes: Uint8Array): Promise<void> {
+  async saveCropped(bytes: FileBytes): Promise<void> {
     const directory = await this.files.temporaryDirectory();
     const path = `${directory.path}/${CROP_FILE_NAME}`;
     await this.files.writeFileBytes(path, bytes);

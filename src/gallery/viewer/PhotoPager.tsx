@@ -1,4 +1,4 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
@@ -24,6 +24,8 @@ export interface PhotoPagerProps {
   onTap: () => void;
   /** The photo was pinched smaller than its fitting size. */
   onZoomedOut: () => void;
+  /** Whether the arrow and zoom keys act on the pager; off while something covers it. */
+  keysActive?: boolean;
   handle?: Ref<PagerHandle>;
 }
 
@@ -54,7 +56,7 @@ function slideOf(photo: PhotoEntry): SlideData {
  * The horizontal, zoomable photo pager, embedded in the viewer page. Its own buttons, keyboard
  * closing and closing gestures are off: the viewer owns its controls and the navigator owns back.
  */
-export function PhotoPager(props: PhotoPagerProps) {
+export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
   const latest = useRef(props);
   useEffect(() => {
@@ -118,6 +120,9 @@ export function PhotoPager(props: PhotoPagerProps) {
       zoomLevels.fit = zoomLevels.initial;
       zoomLevels.min = zoomLevels.initial;
     });
+    instance.on('keydown', (event) => {
+      if (latest.current.keysActive === false) event.preventDefault();
+    });
     instance.on('change', () => latest.current.onIndexChange(instance.currIndex));
     // Marks the end of the opening zoom, from when gestures act on the photo.
     instance.on('openingAnimationEnd', () => element.setAttribute('data-pager-open', ''));
@@ -159,4 +164,4 @@ export function PhotoPager(props: PhotoPagerProps) {
   );
 
   return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }} />;
-}
+});

@@ -1,4 +1,12 @@
-import { useEffect, useRef, useState } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import { Box, ThemeProvider } from '@mui/material';
 import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
@@ -9,6 +17,7 @@ import { useNavigationScope } from '../../ui/navigation/navigationScope';
 import { cssColour } from '../../ui/theme/colour';
 import { toMuiTheme } from '../../ui/theme/muiTheme';
 import { CropMode } from '../crop/CropMode';
+import { PreparedCropFiles } from '../crop/preparedCropFiles';
 import { useHolderReaction, useHolderState } from '../grid/useHolderState';
 import { NoticeBoard, failureNotice, successNotice } from '../notices/noticeBoard';
 import { NoticeSnackbar } from '../notices/NoticeSnackbar';
@@ -20,6 +29,7 @@ import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSette
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { actionLift } from './snackbarClearance';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import type { ThumbBounds } from './zoomLimits';
@@ -44,7 +54,8 @@ export function PhotoViewerScreen({
 }: PhotoViewerProps) {
   const theme = useAppConfig().theme;
   const { navigator } = useNavigationScope();
-  const [cropper] = useState(() => new PhotoCropper());
+  const [cropFiles] = useState(() => new PreparedCropFiles());
+  const [cropper] = useState(() => new PhotoCropper({ files: cropFiles }));
   const [setter] = useState(() => new WallpaperSetter());
   const [notices] = useState(() => new NoticeBoard());
   const [progress] = useState(() => new ModalProgress());
@@ -53,6 +64,13 @@ export function PhotoViewerScreen({
   const [controlsVisible, setControlsVisible] = useState(true);
   const [savedCrop, setSavedCrop] = useState<{ readonly path: string } | null>(null);
   const cropState = useHolderState(cropper);
+  // The body follows the crop state one render late: when the crop is saved, the location
+  // dialog is committed first, and taking down the crop view and bringing back the pager's
+  // controls comes after it instead of holding it back.
+  const bodyState = useDeferredValue(cropState);
+  const body = useRef<HTMLDivElement>(null);
+  const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
+  const [lift, setLift] = useState(0);
 
   useEffect(
     () => () => {
@@ -90,8 +108,36 @@ export function PhotoViewerScreen({
     });
   }, [dialogOpen, navigator]);
 
+  const cropReady = cropState.type === 'CropReady';
+  useEffect(() => {
+    if (!cropReady) return;
+    // The file store gets ready while the user frames the photo.
+    cropFiles.prepare();
+    // Back in the crop mode returns to the pager, as the crop mode's own back button does.
+    return navigator.addBackHandler(() => {
+      cropper.returnToIdle();
+      return true;
+    });
+  }, [cropReady, cropFiles, cropper, navigator]);
+
+  // The action buttons move up above a snack bar, as floating buttons do on a phone.
+  useLayoutEffect(() => {
+    const bottom = body.current?.getBoundingClientRect().bottom;
+    setLift(snackbarTop === null || bottom === undefined ? 0 : actionLift(bottom, snackbarTop));
+  }, [snackbarTop]);
+
+  // Stable, so that the memoised pager and crop mode sit out the viewer's other redraws.
+  const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
+  const showControlsAgain = useCallback(() => setControlsVisible(true), []);
+  const leaveCropMode = useCallback(() => cropper.returnToIdle(), [cropper]);
+  const saveCrop = useCallback((png: Blob) => cropper.saveCropped(png), [cropper]);
+  const banner = useMemo(
+    () => definition.showBanner && <BottomBannerArea definition={definition} />,
+    [definition],
+  );
+
   const photo = photos[currentIndex] ?? photos[initialIndex];
-  const cropping = cropState.type === 'CropReady';
+  const cropping = bodyState.type === 'CropReady';
   const showControls = controlsVisible && !cropping;
 
   const share = () => {
@@ -119,6 +165,7 @@ export function PhotoViewerScreen({
         sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
       >
         <Box
+          ref={body}
           data-viewer-body
           sx={{
             position: 'relative',
@@ -135,8 +182,9 @@ export function PhotoViewerScreen({
               initialIndex={initialIndex}
               openingBounds={openingBounds}
               onIndexChange={setCurrentIndex}
-              onTap={() => setControlsVisible((visible) => !visible)}
-              onZoomedOut={() => setControlsVisible(true)}
+              onTap={toggleControls}
+              onZoomedOut={showControlsAgain}
+              keysActive={!cropping && !cropReady}
               handle={pager}
             />
           </Box>
@@ -148,24 +196,25 @@ export function PhotoViewerScreen({
                 onShare={share}
                 onSetWallpaper={setWallpaper}
                 glyphColour={cssColour(theme.colours.onPrimary)}
+                lift={lift}
               />
             </>
           )}
-          {cropState.type === 'CropReady' && (
+          {bodyState.type === 'CropReady' && (
             <CropMode
-              bytes={cropState.bytes}
+              bytes={bodyState.bytes}
               title={photo.title}
               theme={theme}
-              onBack={() => cropper.returnToIdle()}
-              onCropped={(png) => cropper.saveCropped(png)}
+              onBack={leaveCropMode}
+              onCropped={saveCrop}
             />
           )}
         </Box>
-        {definition.showBanner && <BottomBannerArea definition={definition} />}
+        {banner}
       </Box>
       <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
       <ProgressDialogView progress={progress} />
-      <NoticeSnackbar board={notices} theme={theme} />
+      <NoticeSnackbar board={notices} theme={theme} onPlaced={setSnackbarTop} />
     </ThemeProvider>
   );
 }

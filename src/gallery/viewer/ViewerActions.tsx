@@ -1,6 +1,7 @@
 import { Box, Fab } from '@mui/material';
 import { materialGlyph } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { ACTIONS_MARGIN } from './snackbarClearance';
 
 const ZOOM_GLYPH = materialGlyph(0xe6ff);
 const SHARE_GLYPH = materialGlyph(0xe593);
@@ -13,19 +14,25 @@ export function ViewerActions({
   onShare,
   onSetWallpaper,
   glyphColour,
+  lift = 0,
 }: {
   onZoom: () => void;
   onShare: () => void;
   /** Absent where the platform offers no wallpaper setting. */
   onSetWallpaper?: () => void;
   glyphColour: string;
+  /** How far the column stands raised, to clear a snack bar. */
+  lift?: number;
 }) {
   return (
     <Box
       sx={{
         position: 'absolute',
         right: 16,
-        bottom: 16,
+        bottom: ACTIONS_MARGIN,
+        transform: `translateY(${-lift}px)`,
+        // Material's pace for a floating button making way for a snack bar.
+        transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',

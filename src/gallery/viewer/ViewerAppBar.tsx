@@ -26,6 +26,8 @@ export function ViewerAppBar({
       elevation={appBarElevation(theme)}
       sx={{
         backgroundColor: cssColour(appBarColour(theme)),
+        // Exactly the theme's colour: no lightening overlay of a raised surface in dark mode.
+        backgroundImage: 'none',
         paddingTop: 'env(safe-area-inset-top, 0px)',
         zIndex: 3,
       }}

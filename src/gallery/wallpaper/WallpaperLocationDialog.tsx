@@ -34,7 +34,14 @@ export function WallpaperLocationDialog({
 }) {
   const titleId = 'wallpaper-location-title';
   return (
-    <Dialog open={open} onClose={() => onClose(undefined)} aria-labelledby={titleId}>
+    <Dialog
+      open={open}
+      onClose={() => onClose(undefined)}
+      aria-labelledby={titleId}
+      // The page under it never scrolls; a scroll lock would only measure and restyle the page
+      // while the dialog opens.
+      disableScrollLock
+    >
       <DialogTitle
         id={titleId}
         sx={{ ...levelTextStyle(theme, theme.bodyText, 'headline6'), p: '24px 24px 20px' }}
