@@ -6,7 +6,45 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 
 const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
-const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>/;
+const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
+const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*>\s*/g;
+const STYLESHEET = /<link rel="stylesheet" crossorigin href="(\.\/assets\/[^"]+\.css)">\s*/g;
+const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
+const HEAD_START = /<meta name="viewport"[^>]*>/;
+
+/**
+ * index.html with the pre-rendered first screen. Nothing may stand between the page and its
+ * first frame: the images are asked for first, the style sheets are inline (their url()s made
+ * relative to the page), and the app's code is neither preloaded nor started before the
+ * pre-rendered images are painted.
+ */
+export async function composeIndexHtml(
+  index: string,
+  screen: { html: string; styles: string },
+  readAsset: (href: string) => Promise<string>,
+): Promise<string> {
+  const entryScript = index.match(ENTRY_SCRIPT);
+  const headStart = index.match(HEAD_START);
+  if (!index.includes(ROOT_ELEMENT) || !entryScript || !headStart) {
+    throw new Error('index.html lacks the root element, the viewport or the entry script');
+  }
+  const imagePreloads = screen.html.match(IMAGE_PRELOAD) ?? [];
+  const html = screen.html.replace(IMAGE_PRELOAD, '');
+  let page = index.replace(entryScript[0], '').replace(MODULE_PRELOAD, '');
+  for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
+    const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
+    page = page.replace(link, `<style>${css}</style>\n    `);
+  }
+  return page
+    .replace(headStart[0], `${headStart[0]}\n    ${imagePreloads.join('\n    ')}`)
+    .replace('</head>', `${screen.styles}\n  </head>`)
+    .replace(
+      ROOT_ELEMENT,
+      // A picture of the first screen: hidden from assistive technology and inert until the app
+      // replaces it.
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    ${deferredStart(entryScript[1])}`,
+    );
+}
 
 /**
  * Starts the app's code once the pre-rendered images are painted (or after a second at most), so
@@ -26,7 +64,10 @@ function deferredStart(src: string): string {
         var decoded = Promise.all(images.map(function (image) { return image.decode().catch(function () {}); }));
         var limit = new Promise(function (resolve) { setTimeout(resolve, 1000); });
         Promise.race([decoded, limit]).then(function () {
-          requestAnimationFrame(function () { setTimeout(start, 0); });
+          // Two frames: the one that paints the images has then been shown.
+          requestAnimationFrame(function () {
+            requestAnimationFrame(function () { setTimeout(start, 0); });
+          });
         });
       })();
     </script>`;
@@ -68,28 +109,11 @@ export function prerenderFirstScreen(): Plugin {
         const { renderFirstScreen } = (await import(entry)) as {
           renderFirstScreen: () => { html: string; styles: string };
         };
-        const { html, styles } = renderFirstScreen();
         const indexPath = resolve(config.root, config.build.outDir, 'index.html');
         const index = await readFile(indexPath, 'utf8');
-        const entryScript = index.match(ENTRY_SCRIPT);
-        if (!index.includes(ROOT_ELEMENT) || !entryScript) {
-          throw new Error('index.html lacks the root element or the entry script');
-        }
-        await writeFile(
-          indexPath,
-          index
-            .replace(
-              entryScript[0],
-              `<link rel="modulepreload" crossorigin href="${entryScript[1]}">`,
-            )
-            .replace('</head>', `${styles}\n  </head>`)
-            .replace(
-              ROOT_ELEMENT,
-              // A picture of the first screen: hidden from assistive technology and inert until
-              // the app replaces it.
-              `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    ${deferredStart(entryScript[1])}`,
-            ),
-        );
+        const readAsset = (href: string) =>
+          readFile(resolve(config.root, config.build.outDir, href), 'utf8');
+        await writeFile(indexPath, await composeIndexHtml(index, renderFirstScreen(), readAsset));
       } finally {
         await rm(outDir, { recursive: true, force: true });
       }

@@ -1,0 +1,52 @@
+import { describe, expect, it } from 'vitest';
+import { composeIndexHtml } from './prerenderFirstScreen';
+
+const INDEX = `<!doctype html>
+<html lang="en-US">
+  <head>
+    <meta charset="UTF-8" />
+    <meta name="viewport" content="width=device-width" />
+    <title>"Quorvane"</title>
+    <script type="module" crossorigin src="./assets/index-abc.js"></script>
+    <link rel="modulepreload" crossorigin href="./assets/chunk-def.js">
+    <link rel="stylesheet" crossorigin href="./assets/index-abc.css">
+  </head>
+  <body>
+    <div id="root"></div>
+  </body>
+</html>`;
+
+const SCREEN = {
+  html: '<link rel="preload" as="image" href="tile.webp" fetchPriority="high"/><div class="page"><img src="tile.webp"/></div>',
+  styles: '<style data-emotion="css x">.x{}</style>',
+};
+
+describe('composeIndexHtml', () => {
+  it('puts the picture before the root and starts the app only from the deferred loader', async () => {
+    const page = await composeIndexHtml(INDEX, SCREEN, async (href) => {
+      expect(href).toBe('./assets/index-abc.css');
+      return '@font-face{src:url(./font.woff2)}';
+    });
+    expect(page).not.toContain('<script type="module"');
+    expect(page).not.toContain('modulepreload');
+    expect(page).not.toContain('rel="stylesheet"');
+    expect(page).toContain('<style>@font-face{src:url(./assets/font.woff2)}</style>');
+    // The image is asked for from the head, ahead of every style.
+    const preload = page.indexOf('rel="preload" as="image"');
+    expect(preload).toBeGreaterThan(page.indexOf('name="viewport"'));
+    expect(preload).toBeLessThan(page.indexOf('<style'));
+    expect(page.match(/rel="preload"/g)).toHaveLength(1);
+    expect(page).toContain(
+      '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
+    );
+    expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
+    expect(page).toContain(`script.src = "./assets/index-abc.js"`);
+    expect(page.indexOf('<style data-emotion')).toBeLessThan(page.indexOf('</head>'));
+  });
+
+  it('refuses a page it cannot place the picture in', async () => {
+    await expect(
+      composeIndexHtml(INDEX.replace('<div id="root"></div>', ''), SCREEN, async () => ''),
+    ).rejects.toThrow(/root element/);
+  });
+});
