@@ -25,17 +25,23 @@ describe('composeIndexHtml', () => {
   it('puts the picture before the root and starts the app only from the deferred loader', async () => {
     const page = await composeIndexHtml(INDEX, SCREEN, async (href) => {
       expect(href).toBe('./assets/index-abc.css');
-      return '@font-face{src:url(./font.woff2)}';
+      return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
     });
     expect(page).not.toContain('<script type="module"');
     expect(page).not.toContain('modulepreload');
     expect(page).not.toContain('rel="stylesheet"');
-    expect(page).toContain('<style>@font-face{src:url(./assets/font.woff2)}</style>');
+    expect(page).toContain(
+      '<style>@font-face{src:url(./assets/lato-latin-700-normal-x.woff2)}@font-face{src:url(./assets/fa.woff2)}</style>',
+    );
+    // Only the font the first screen draws with is fetched ahead.
+    expect(page.match(/<link rel="preload" as="font"[^>]*>/g)).toEqual([
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/lato-latin-700-normal-x.woff2">',
+    ]);
     // The image is asked for from the head, ahead of every style.
     const preload = page.indexOf('rel="preload" as="image"');
     expect(preload).toBeGreaterThan(page.indexOf('name="viewport"'));
     expect(preload).toBeLessThan(page.indexOf('<style'));
-    expect(page.match(/rel="preload"/g)).toHaveLength(1);
+    expect(page.match(/rel="preload" as="image"/g)).toHaveLength(1);
     expect(page).toContain(
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );

@@ -11,6 +11,8 @@ const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*>\s*/g;
 const STYLESHEET = /<link rel="stylesheet" crossorigin href="(\.\/assets\/[^"]+\.css)">\s*/g;
 const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
 const HEAD_START = /<meta name="viewport"[^>]*>/;
+/** The one web font the first screen draws with (the app-bar and tile titles). */
+const FIRST_SCREEN_FONT = /url\((\.\/assets\/lato-latin-700-normal-[^)]+\.woff2)\)/;
 
 /**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
@@ -31,12 +33,19 @@ export async function composeIndexHtml(
   const imagePreloads = screen.html.match(IMAGE_PRELOAD) ?? [];
   const html = screen.html.replace(IMAGE_PRELOAD, '');
   let page = index.replace(entryScript[0], '').replace(MODULE_PRELOAD, '');
+  const preloads = [...imagePreloads];
   for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
     const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
     page = page.replace(link, `<style>${css}</style>\n    `);
+    const font = css.match(FIRST_SCREEN_FONT);
+    if (font) {
+      preloads.push(
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${font[1]}">`,
+      );
+    }
   }
   return page
-    .replace(headStart[0], `${headStart[0]}\n    ${imagePreloads.join('\n    ')}`)
+    .replace(headStart[0], `${headStart[0]}\n    ${preloads.join('\n    ')}`)
     .replace('</head>', `${screen.styles}\n  </head>`)
     .replace(
       ROOT_ELEMENT,

@@ -48,7 +48,6 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
           alt=""
           loading="eager"
           fetchPriority="high"
-          decoding="async"
           style={{
             position: 'absolute',
             inset: 0,
