@@ -63,12 +63,23 @@ function defaults(): PreviewControls {
 /** The preview controls, created on first use and completed with defaults. */
 export function preview(): PreviewControls {
   const given = (window.quorvanePreview ??= {});
+  // Every channel call comes here: complete the object only where something is missing.
+  const device = given.device;
+  if (device?.platform !== undefined && device.androidSdk !== undefined && isComplete(given)) {
+    return given;
+  }
   const base = defaults();
   for (const key of Object.keys(base) as (keyof PreviewControls)[]) {
     if (given[key] === undefined) (given as Record<string, unknown>)[key] = base[key];
   }
   given.device = { ...base.device, ...given.device };
   return given as PreviewControls;
+}
+
+const FIELDS = Object.keys(defaults()) as (keyof PreviewControls)[];
+
+function isComplete(given: Partial<PreviewControls>): given is PreviewControls {
+  return FIELDS.every((key) => given[key] !== undefined);
 }
 
 export function recordChannelCall(

@@ -13,12 +13,8 @@ import { crashReporter } from '../crash/crashReporting';
 import { setUpRatePrompt } from '../rating/appRatePrompt';
 import { RatePromptDialog } from '../rating/RatePromptDialog';
 
-let navigatorKey: Navigator<ReactNode> | undefined;
-
 /** The process-wide navigator, created when the root is first built. */
-export function appNavigator(): Navigator<ReactNode> | undefined {
-  return navigatorKey;
-}
+let navigatorKey: Navigator<ReactNode> | undefined;
 
 export function createNavigator(
   config: AppConfig,
