@@ -24,6 +24,26 @@ export interface PreviewSharedFile {
   size: number;
 }
 
+/** How the simulated ad network answers a request of one kind. */
+export type PreviewAdFill = 'fill' | 'fail' | 'failToShow';
+
+export interface PreviewAdSettings {
+  /** Interstitials: "fill", "fail" (the load fails) or "failToShow". */
+  interstitial: PreviewAdFill;
+  /** Banners: "fill" or "fail". */
+  banner: PreviewAdFill;
+  /** Native ads: "fill" or "fail". */
+  native: PreviewAdFill;
+  /** How long a simulated load takes. */
+  loadDelayMs: number;
+}
+
+export interface PreviewAdRequest {
+  kind: 'interstitial' | 'banner' | 'native';
+  adUnitId: string;
+  nonPersonalizedAds: boolean;
+}
+
 export interface PreviewControls {
   device: PreviewDevice;
   calls: PreviewChannelCall[];
@@ -39,11 +59,25 @@ export interface PreviewControls {
   shared: PreviewSharedFile[];
   /** Lines the app wrote to its developer log. */
   devLog: string[];
+  /** How the simulated ad network answers. */
+  ads: PreviewAdSettings;
+  /** Every ad request, in order. */
+  adRequests: PreviewAdRequest[];
+  /** How often the ad network was asked to initialise. */
+  adNetworkInitialisations: number;
+  /** Banners created and not yet released. */
+  liveBanners: number;
 }
+
+/** What a page script may set: any field, and any part of the device and ad settings. */
+export type PreviewSettings = Partial<Omit<PreviewControls, 'device' | 'ads'>> & {
+  device?: Partial<PreviewDevice>;
+  ads?: Partial<PreviewAdSettings>;
+};
 
 declare global {
   interface Window {
-    quorvanePreview?: Partial<PreviewControls>;
+    quorvanePreview?: PreviewSettings;
   }
 }
 
@@ -57,29 +91,28 @@ function defaults(): PreviewControls {
     wallpapers: {},
     shared: [],
     devLog: [],
+    ads: { interstitial: 'fill', banner: 'fill', native: 'fill', loadDelayMs: 300 },
+    adRequests: [],
+    adNetworkInitialisations: 0,
+    liveBanners: 0,
   };
 }
+
+/** Objects already completed with defaults; every channel call comes through here. */
+const completed = new WeakSet<object>();
 
 /** The preview controls, created on first use and completed with defaults. */
 export function preview(): PreviewControls {
   const given = (window.quorvanePreview ??= {});
-  // Every channel call comes here: complete the object only where something is missing.
-  const device = given.device;
-  if (device?.platform !== undefined && device.androidSdk !== undefined && isComplete(given)) {
-    return given;
-  }
+  if (completed.has(given)) return given as PreviewControls;
   const base = defaults();
   for (const key of Object.keys(base) as (keyof PreviewControls)[]) {
     if (given[key] === undefined) (given as Record<string, unknown>)[key] = base[key];
   }
   given.device = { ...base.device, ...given.device };
+  given.ads = { ...base.ads, ...given.ads };
+  completed.add(given);
   return given as PreviewControls;
-}
-
-const FIELDS = Object.keys(defaults()) as (keyof PreviewControls)[];
-
-function isComplete(given: Partial<PreviewControls>): given is PreviewControls {
-  return FIELDS.every((key) => given[key] !== undefined);
 }
 
 export function recordChannelCall(
