@@ -131,13 +131,15 @@ export function PhotoViewerScreen({
   const showControlsAgain = useCallback(() => setControlsVisible(true), []);
   const leaveCropMode = useCallback(() => cropper.returnToIdle(), [cropper]);
   const saveCrop = useCallback((png: Blob) => cropper.saveCropped(png), [cropper]);
+  const cropping = bodyState.type === 'CropReady';
+  // The banner area is built afresh, with a new banner, whenever the viewer's state changes.
+  const bannerBuild = `${currentIndex}:${controlsVisible}:${cropping}`;
   const banner = useMemo(
-    () => definition.showBanner && <BottomBannerArea definition={definition} />,
-    [definition],
+    () => definition.showBanner && <BottomBannerArea key={bannerBuild} definition={definition} />,
+    [definition, bannerBuild],
   );
 
   const photo = photos[currentIndex] ?? photos[initialIndex];
-  const cropping = bodyState.type === 'CropReady';
   const showControls = controlsVisible && !cropping;
 
   const share = () => {

@@ -1,4 +1,4 @@
-import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { Card } from '@mui/material';
 import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
 import { tileCardSx } from './GalleryTileCard';
@@ -26,9 +26,14 @@ export function NativeAdCard({ tile }: { tile: NativeAdCardTile }) {
   const removeTile = useContext(TileRemovalContext);
   const onNothingToShow = useCallback(() => removeTile(tile), [removeTile, tile]);
   const accepts = tile.definition.nativeSlots?.includes(NATIVE_AD_SLOT) ?? false;
+  // Asked once per card, so that the grid's redraws (scrolling, say) keep the ad it loaded.
+  const adView = useMemo(
+    () => (accepts ? adViewFor(tile.definition, onNothingToShow) : null),
+    [accepts, adViewFor, tile.definition, onNothingToShow],
+  );
   return (
     <Card elevation={0} sx={tileCardSx(tile)} data-native-ad-card="">
-      {accepts ? adViewFor(tile.definition, onNothingToShow) : null}
+      {adView}
     </Card>
   );
 }

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useMemo } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { BANNER_SLOT, BannerSourceContext } from './bannerSource';
 
@@ -8,10 +8,19 @@ import { BANNER_SLOT, BannerSourceContext } from './bannerSource';
  */
 export function BottomBannerArea({ definition }: { definition: ScreenDefinition }) {
   const source = useContext(BannerSourceContext);
-  const unit =
-    source && source.units.length > 0 && definition.bannerSlots.includes(BANNER_SLOT)
-      ? source.chooseBanner(definition)
-      : undefined;
+  // Chosen once per build of the area, so that a render in between keeps the banner it shows.
+  const unit = useMemo(
+    () =>
+      source && source.units.length > 0 && definition.bannerSlots.includes(BANNER_SLOT)
+        ? source.chooseBanner(definition)
+        : undefined,
+    [source, definition],
+  );
+  // A fresh banner view, made only when the area is built, not on every render.
+  const view = useMemo(
+    () => (source && unit !== undefined ? source.bannerView(unit) : null),
+    [source, unit],
+  );
   if (!source || unit === undefined) {
     return <div data-banner-area="empty" style={{ width: 0, height: 0, flex: 'none' }} />;
   }
@@ -28,7 +37,7 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
             'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
-        {source.bannerView(unit)}
+        {view}
       </div>
     </div>
   );

@@ -1,0 +1,49 @@
+import { useEffect, useRef } from 'react';
+import { STANDARD_BANNER_SIZE, type AdNetwork } from '../platform/adNetwork';
+import { debugPrint } from '../platform/diagnostics';
+import type { BannerAdUnitState } from './adUnits';
+
+/** The banner's fixed box; on a narrower screen it takes the screen's width instead. */
+export const BANNER_BOX = { width: 640, height: 100 } as const;
+
+/**
+ * A fresh banner of `unit`, requested when the view appears and released when it goes. Each
+ * build of a banner area mounts a new one; renders in between leave it alone.
+ */
+export function BannerAdView({
+  unit,
+  network,
+}: {
+  readonly unit: BannerAdUnitState;
+  readonly network: AdNetwork;
+}) {
+  const box = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    debugPrint(`AdmobBanner _personalizedAds is ${unit.personalized}`);
+    const banner = network.createBanner(
+      unit.adUnitId,
+      { nonPersonalizedAds: !unit.personalized },
+      STANDARD_BANNER_SIZE,
+    );
+    banner.load();
+    banner.attach(box.current!);
+    return () => banner.dispose();
+  }, [unit, network]);
+
+  return (
+    <div
+      ref={box}
+      data-banner-box=""
+      style={{
+        boxSizing: 'border-box',
+        width: '100%',
+        maxWidth: BANNER_BOX.width,
+        height: BANNER_BOX.height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+      }}
+    />
+  );
+}

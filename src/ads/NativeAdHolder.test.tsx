@@ -1,0 +1,148 @@
+import { act, cleanup, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppConfig, fillAppConfig } from '../app/appConfig';
+import type { NativeAdComponent, NativeAdLoadState } from '../platform/nativeAdComponent';
+import { createPreviewNativeAdComponent } from '../platform/nativeAdComponentWeb';
+import { preview, type PreviewSettings } from '../platform/preview';
+import { AppConfigContext } from '../ui/appConfigContext';
+import { NativeAdHolder } from './NativeAdHolder';
+
+const config = new AppConfig();
+fillAppConfig(config);
+const unit = { adUnitId: 'ca-app-pub-0000000000000000/1111111111', personalized: false };
+
+beforeEach(() => vi.useFakeTimers());
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+  delete window.quorvanePreview;
+});
+
+function mount(settings: PreviewSettings = {}) {
+  window.quorvanePreview = { ...settings, ads: { loadDelayMs: 300, ...settings.ads } };
+  const onNothingToShow = vi.fn();
+  const view = render(
+    <AppConfigContext.Provider value={config}>
+      <NativeAdHolder
+        unit={unit}
+        onNothingToShow={onNothingToShow}
+        definition={config.catalogue.dashboard}
+        component={createPreviewNativeAdComponent()}
+      />
+    </AppConfigContext.Provider>,
+  );
+  return { ...view, onNothingToShow };
+}
+
+const loadFinished = () => act(() => vi.advanceTimersByTime(300));
+const controllerCalls = () =>
+  preview().calls.filter((call) => call.channel.startsWith('native_admob'));
+
+describe('NativeAdHolder with the preview component', () => {
+  it('shows a spinner over the empty view, then only the ad', async () => {
+    const { onNothingToShow } = mount();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Test native ad' })).toBeNull();
+
+    await loadFinished();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    const ad = screen.getByRole('region', { name: 'Test native ad' });
+    expect(ad.textContent).toContain('INSTALL');
+    expect(onNothingToShow).not.toHaveBeenCalled();
+    expect(preview().adRequests).toEqual([
+      { kind: 'native', adUnitId: unit.adUnitId, nonPersonalizedAds: true },
+    ]);
+  });
+
+  it('sends the controller calls on their channels and disposes it with the view', async () => {
+    const { unmount } = mount();
+    await loadFinished();
+    unmount();
+    const calls = controllerCalls();
+    const id = calls[0].args.controllerID as string;
+    expect(calls).toEqual([
+      { channel: 'native_admob', method: 'initController', args: { controllerID: id } },
+      { channel: id, method: 'setNonPersonalizedAds', args: { nonPersonalizedAds: true } },
+      { channel: id, method: 'setAdUnitID', args: { adUnitID: unit.adUnitId, numberAds: 1 } },
+      { channel: 'native_admob', method: 'disposeController', args: { controllerID: id } },
+    ]);
+  });
+
+  it('styles the ad by the options it was given', async () => {
+    mount();
+    await loadFinished();
+    const part = (role: string) =>
+      document.querySelector<HTMLElement>(`[data-native-ad="${role}"]`)!.style;
+    expect([part('headline').fontSize, part('headline').color]).toEqual([
+      '16px',
+      'rgb(255, 255, 255)',
+    ]);
+    expect([part('callToAction').color, part('callToAction').background]).toEqual([
+      'rgb(0, 0, 0)',
+      'rgb(53, 190, 64)',
+    ]);
+    expect(part('label').background).toBe('rgb(255, 204, 102)');
+    expect(part('rating').color).toBe('rgb(255, 235, 59)');
+  });
+
+  it('on a failed load shows the error view and reports nothing to show', async () => {
+    const { onNothingToShow, container } = mount({ ads: { native: 'fail' } });
+    await loadFinished();
+    expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    expect(container.querySelector('[data-glyph="e139"]')).not.toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onNothingToShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('stops the load when it goes before the ad arrives', async () => {
+    const { unmount, onNothingToShow } = mount({ ads: { native: 'fail' } });
+    unmount();
+    await loadFinished();
+    expect(onNothingToShow).not.toHaveBeenCalled();
+  });
+
+  it("on the web platform shows the component's notice and requests nothing", async () => {
+    mount({ device: { platform: 'web' } });
+    await loadFinished();
+    expect(screen.getByText('web is not supported PlatformView yet.')).toBeTruthy();
+    expect(preview().adRequests).toEqual([]);
+  });
+});
+
+describe('NativeAdHolder load states', () => {
+  it('ignores an error after the ad has loaded', () => {
+    let report: (state: NativeAdLoadState) => void = () => {};
+    const component: NativeAdComponent = {
+      createController: () => ({
+        id: 'c1',
+        setNonPersonalizedAds: () => {},
+        onLoadState: (listener) => {
+          report = listener;
+          return () => {};
+        },
+        dispose: () => {},
+      }),
+      createView: () => ({ dispose: () => {} }),
+    };
+    const onNothingToShow = vi.fn();
+    render(
+      <AppConfigContext.Provider value={config}>
+        <NativeAdHolder
+          unit={unit}
+          onNothingToShow={onNothingToShow}
+          definition={config.catalogue.dashboard}
+          component={component}
+        />
+      </AppConfigContext.Provider>,
+    );
+    // Both arrive before the holder has redrawn for the first.
+    act(() => {
+      report('loading');
+      report('loadCompleted');
+      report('loadError');
+    });
+    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onNothingToShow).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,47 @@
+import { useEffect, useRef } from 'react';
+import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import type { NativeAdUnitState } from './adUnits';
+
+export interface NativeAdViewProps {
+  readonly unit: NativeAdUnitState;
+  /** The options JSON text, resolved against the screen's theme. */
+  readonly options: string;
+  readonly component: NativeAdComponent;
+  readonly onLoaded: () => void;
+  readonly onError: () => void;
+}
+
+/**
+ * One unit's native ad through a controller of the native-ad component. The controller lives
+ * as long as the view; its load states become the two callbacks. The loading and error
+ * placeholders are the empty box itself.
+ */
+export function NativeAdView({ unit, options, component, onLoaded, onError }: NativeAdViewProps) {
+  const box = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onLoaded, onError });
+  useEffect(() => {
+    callbacks.current = { onLoaded, onError };
+  });
+
+  useEffect(() => {
+    const controller = component.createController();
+    controller.setNonPersonalizedAds(!unit.personalized);
+    const unsubscribe = controller.onLoadState((state) => {
+      if (state === 'loadCompleted') callbacks.current.onLoaded();
+      else if (state === 'loadError') callbacks.current.onError();
+    });
+    const view = component.createView(box.current!, {
+      adUnitId: unit.adUnitId,
+      options,
+      controller,
+      type: 'full',
+    });
+    return () => {
+      unsubscribe();
+      view.dispose();
+      controller.dispose();
+    };
+  }, [component, unit, options]);
+
+  return <div ref={box} data-native-ad-view="" style={{ position: 'absolute', inset: 0 }} />;
+}

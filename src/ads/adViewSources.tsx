@@ -1,0 +1,41 @@
+import type { DashboardDefinition } from '../app/catalogue/types';
+import type { AdNetwork } from '../platform/adNetwork';
+import type { NativeAdComponent } from '../platform/nativeAdComponent';
+import type { BannerSource } from '../ui/scaffold/bannerSource';
+import type { NativeAdViewSource } from '../ui/dashboard/NativeAdCard';
+import type { BannerAdUnitState } from './adUnits';
+import { BannerAdView } from './BannerAdView';
+import type { BannerManager } from './bannerManager';
+import { NativeAdHolder } from './NativeAdHolder';
+import type { NativeAdManager } from './nativeAdManager';
+
+/** The banner areas' view of the banner manager: its units, its choice and a fresh banner view. */
+export function createBannerSource(
+  manager: BannerManager,
+  network: () => AdNetwork,
+): BannerSource<BannerAdUnitState> {
+  return {
+    units: manager.units,
+    chooseBanner: (definition) => manager.chooseBanner(definition),
+    bannerView: (unit) => <BannerAdView unit={unit} network={network()} />,
+  };
+}
+
+/** The ad cards' view of the native ad manager: the holder of the chosen unit, or nothing. */
+export function createNativeAdViewSource(
+  manager: NativeAdManager,
+  component: () => NativeAdComponent,
+): NativeAdViewSource {
+  return (definition: DashboardDefinition, onNothingToShow: () => void) => {
+    const choice = manager.chooseNativeAd(definition, onNothingToShow);
+    if (!choice) return null;
+    return (
+      <NativeAdHolder
+        unit={choice.unit}
+        onNothingToShow={choice.onNothingToShow}
+        definition={definition}
+        component={component()}
+      />
+    );
+  };
+}
