@@ -1,13 +1,28 @@
+import type { InterstitialAd } from '../platform/adNetwork';
 import type { BannerManager } from './bannerManager';
+import type { InterstitialManager } from './interstitialManager';
 
-/** A banner unit as the banner manager holds it. */
+/**
+ * The run-time state of the configured ad units. `personalized` starts false and takes the
+ * consent value once it completes; every request asks for non-personalised ads while it is false.
+ */
+export interface InterstitialAdUnitState {
+  readonly adUnitId: string;
+  manager?: InterstitialManager;
+  /** An ad is loaded and not yet shown. */
+  loaded: boolean;
+  /** A load request is outstanding. */
+  loading: boolean;
+  personalized: boolean;
+  ad?: InterstitialAd;
+}
+
 export interface BannerAdUnitState {
   readonly adUnitId: string;
   personalized: boolean;
   manager?: BannerManager;
 }
 
-/** A native unit as the native ad manager holds it. */
 export interface NativeAdUnitState {
   readonly adUnitId: string;
   personalized: boolean;

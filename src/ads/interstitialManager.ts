@@ -1,0 +1,145 @@
+import type { ScreenDefinition } from '../app/catalogue/types';
+import type { AdNetwork, InterstitialAd } from '../platform/adNetwork';
+import { adNetwork } from '../platform/adNetworkSelection';
+import { builderServiceClient } from '../service/builderServiceClient';
+import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
+import type { InterstitialAdUnitState } from './adUnits';
+
+export const INTERSTITIAL_SLOT = 'adMobInterstitial';
+
+/** What the manager needs of the builder service: its switch and the impression report. */
+export interface InterstitialPacingService {
+  readonly remoteEnabled: boolean;
+  reportInterstitialImpression(): Promise<void>;
+}
+
+export interface InterstitialManagerDependencies {
+  readonly network: () => Promise<AdNetwork>;
+  /** Wall-clock milliseconds since the Unix epoch. */
+  readonly now: () => number;
+  /** Fails with "No initialized" while no client exists. */
+  readonly service: () => InterstitialPacingService;
+  /** Uniform in [0, 1). */
+  readonly random: () => number;
+}
+
+const defaultDependencies: InterstitialManagerDependencies = {
+  network: adNetwork,
+  now: () => Date.now(),
+  service: builderServiceClient,
+  random: Math.random,
+};
+
+/**
+ * Decides whether an interstitial is due on the way to a screen, shows it and lets the
+ * navigation go on when it closes. Pacing counts from the moment the last ad was asked to show.
+ */
+export class InterstitialManager implements NavigationListener {
+  readonly units: InterstitialAdUnitState[] = [];
+  intervalMs = 0;
+  pendingContinuation: (() => void) | undefined;
+  lastShownMs = 0;
+  lastShownUnit: InterstitialAdUnitState | undefined;
+  navigationCount = 0;
+  navigationThreshold = 0;
+  countGateOn = true;
+
+  constructor(private readonly deps: InterstitialManagerDependencies = defaultDependencies) {}
+
+  addUnit(unit: InterstitialAdUnitState): void {
+    this.units.push(unit);
+  }
+
+  /** A uniformly random integer from 2 to 5 inclusive. */
+  drawNavigationThreshold(): void {
+    this.navigationThreshold = 2 + Math.floor(this.deps.random() * 4);
+  }
+
+  intercept(target: ScreenDefinition, continueNavigation: () => void): boolean {
+    if (this.countGateOn && this.navigationCount < this.navigationThreshold) return false;
+    if (this.units.length === 0 || target.interstitialSlots.length === 0) return false;
+    if (!target.interstitialSlots.includes(INTERSTITIAL_SLOT)) return false;
+
+    const now = this.deps.now();
+    this.pendingContinuation = undefined;
+    if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
+
+    let fallback: InterstitialAdUnitState | undefined;
+    for (const unit of this.units) {
+      if (!unit.loaded && !unit.loading) this.loadInterstitial(unit);
+      if (!unit.loaded) continue;
+      if (!this.deps.service().remoteEnabled) continue;
+      if (unit !== this.lastShownUnit) {
+        this.pendingContinuation = continueNavigation;
+        this.lastShownMs = now;
+        this.lastShownUnit = unit;
+        this.show(unit);
+        return true;
+      }
+      fallback = unit;
+    }
+    if (!fallback) return false;
+    this.pendingContinuation = continueNavigation;
+    this.lastShownMs = now;
+    this.show(fallback);
+    return true;
+  }
+
+  onNavigate(): void {
+    this.navigationCount++;
+  }
+
+  loadInterstitial(unit: InterstitialAdUnitState): void {
+    unit.loading = true;
+    unit.loaded = false;
+    const request = { nonPersonalizedAds: !unit.personalized };
+    this.deps.network().then(
+      (network) =>
+        network.loadInterstitial(unit.adUnitId, request, {
+          onLoaded: (ad) => {
+            unit.loaded = true;
+            unit.loading = false;
+            unit.ad = ad;
+            this.attachCallbacks(unit, ad);
+          },
+          onFailedToLoad: () => {
+            unit.loaded = false;
+            unit.loading = false;
+          },
+        }),
+      () => {
+        unit.loaded = false;
+        unit.loading = false;
+      },
+    );
+  }
+
+  private show(unit: InterstitialAdUnitState): void {
+    if (!unit.loaded || !unit.ad) return;
+    unit.loaded = false;
+    unit.ad.show();
+  }
+
+  private attachCallbacks(unit: InterstitialAdUnitState, ad: InterstitialAd): void {
+    const closed = () => {
+      const proceed = this.pendingContinuation;
+      this.pendingContinuation = undefined;
+      ad.dispose();
+      if (unit.ad === ad) unit.ad = undefined;
+      this.loadInterstitial(unit);
+      proceed?.();
+    };
+    ad.setFullScreenCallbacks({
+      onDismissed: closed,
+      onFailedToShow: closed,
+      onImpression: () => void this.deps.service().reportInterstitialImpression(),
+    });
+  }
+}
+
+let shared: InterstitialManager | undefined;
+
+/** The process-wide interstitial manager, created on first use. */
+export function interstitialManager(): InterstitialManager {
+  return (shared ??= new InterstitialManager());
+}

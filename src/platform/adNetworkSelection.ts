@@ -1,0 +1,42 @@
+import { Capacitor } from '@capacitor/core';
+import type { AdNetwork } from './adNetwork';
+
+/**
+ * The one place that picks the ad network: the AdMob plugin on the phone, the simulated network
+ * in the browser. Both are fetched only once the app is usable (see `releaseAdNetwork`), so ad
+ * code never weighs on the first screen; callers queue behind the returned promise.
+ */
+let released: () => void = () => {};
+const gate = new Promise<void>((resolve) => (released = resolve));
+let network: Promise<AdNetwork> | undefined;
+
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: 1000 });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+async function importNetwork(): Promise<AdNetwork> {
+  await gate;
+  await whenIdle();
+  if (Capacitor.isNativePlatform()) {
+    const { AdmobAdNetwork } = await import('./admobAdNetwork');
+    return new AdmobAdNetwork();
+  }
+  const { PreviewAdNetwork } = await import('./previewAdNetwork');
+  return new PreviewAdNetwork();
+}
+
+/** The ad network, once it has been fetched. */
+export function adNetwork(): Promise<AdNetwork> {
+  return (network ??= importNetwork());
+}
+
+/** Called once the first screen is up: from here on the ad network may be fetched. */
+export function releaseAdNetwork(): void {
+  released();
+}

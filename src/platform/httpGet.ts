@@ -1,0 +1,33 @@
+import { Capacitor, CapacitorHttp } from '@capacitor/core';
+
+export interface HttpTextResponse {
+  readonly status: number;
+  /** The body decoded by the charset of its content type (UTF-8 when none is given). */
+  readonly body: string;
+}
+
+/**
+ * A plain GET with no extra headers and no time limit of its own. On the phone it goes through
+ * Capacitor's native HTTP (no CORS there); in the browser through `fetch`, where a reply the page
+ * cannot read (CORS, offline, TLS) rejects like any other failure.
+ */
+export async function httpGet(url: string): Promise<HttpTextResponse> {
+  if (Capacitor.isNativePlatform()) {
+    const reply = await CapacitorHttp.get({ url, responseType: 'text' });
+    const body: unknown = reply.data;
+    return { status: reply.status, body: typeof body === 'string' ? body : JSON.stringify(body) };
+  }
+  const reply = await fetch(url, { method: 'GET', cache: 'no-store' });
+  const bytes = await reply.arrayBuffer();
+  return { status: reply.status, body: decodeBody(bytes, reply.headers.get('content-type')) };
+}
+
+export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {
+  const charset = /;\s*charset="?([^";]+)"?/i.exec(contentType ?? '')?.[1]?.trim();
+  try {
+    return new TextDecoder(charset || 'utf-8').decode(bytes);
+  } catch {
+    // An unknown charset label: read it as UTF-8 rather than lose the reply.
+    return new TextDecoder('utf-8').decode(bytes);
+  }
+}
