@@ -1,4 +1,4 @@
-import { cleanup, render } from '@testing-library/react';
+import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig, fillAppConfig } from '../app/appConfig';
 import type { ScreenDefinition } from '../app/catalogue/types';
@@ -32,7 +32,7 @@ function recordingNetwork() {
       };
     },
   } as unknown as AdNetwork;
-  return { network, created, alive: () => alive };
+  return { network: Promise.resolve(network), created, alive: () => alive };
 }
 
 afterEach(cleanup);
@@ -53,7 +53,10 @@ function Area({
   );
 }
 
-function mount(units = ['banner-unit']) {
+/** Lets the fetched network answer. */
+const settle = () => act(async () => {});
+
+async function mount(units = ['banner-unit']) {
   const manager = new BannerManager();
   units.forEach((adUnitId) => manager.addUnit({ adUnitId, personalized: false }));
   const recorded = recordingNetwork();
@@ -64,13 +67,17 @@ function mount(units = ['banner-unit']) {
     </BannerSourceContext.Provider>
   );
   const result = render(view({ build: 0, extra: 0 }));
-  const setProps = (props: { build: number; extra: number }) => result.rerender(view(props));
+  await settle();
+  const setProps = async (props: { build: number; extra: number }) => {
+    result.rerender(view(props));
+    await settle();
+  };
   return { ...recorded, result, setProps };
 }
 
-describe('banner area and its banners', () => {
-  it('requests one non-personalised standard banner and shows it in the fixed box', () => {
-    const { created, alive } = mount();
+describe('banner area and its banners', async () => {
+  it('requests one non-personalised standard banner and shows it in the fixed box', async () => {
+    const { created, alive } = await mount();
     expect(created.map(({ adUnitId, request, size }) => ({ adUnitId, request, size }))).toEqual([
       {
         adUnitId: 'banner-unit',
@@ -88,24 +95,37 @@ describe('banner area and its banners', () => {
     ]);
   });
 
-  it('makes no request on a render that rebuilds nothing, a new one on a rebuild', () => {
-    const { created, alive, setProps } = mount();
-    setProps({ build: 0, extra: 1 });
-    setProps({ build: 0, extra: 2 });
+  it('makes no request on a render that rebuilds nothing, a new one on a rebuild', async () => {
+    const { created, alive, setProps } = await mount();
+    await setProps({ build: 0, extra: 1 });
+    await setProps({ build: 0, extra: 2 });
     expect(created).toHaveLength(1);
-    setProps({ build: 1, extra: 2 });
-    setProps({ build: 2, extra: 2 });
+    await setProps({ build: 1, extra: 2 });
+    await setProps({ build: 2, extra: 2 });
     expect(created).toHaveLength(3);
     expect(alive()).toBe(1);
   });
 
-  it('releases its banner when the area goes', () => {
-    const { alive, result } = mount();
+  it('releases its banner when the area goes', async () => {
+    const { alive, result } = await mount();
     result.unmount();
     expect(alive()).toBe(0);
+
+    // An area that goes before the network has been fetched asks for nothing.
+    const manager = new BannerManager();
+    manager.addUnit({ adUnitId: 'banner-unit', personalized: false });
+    const early = recordingNetwork();
+    const view = render(
+      <BannerSourceContext.Provider value={createBannerSource(manager, () => early.network)}>
+        <BottomBannerArea definition={gallery} />
+      </BannerSourceContext.Provider>,
+    );
+    view.unmount();
+    await settle();
+    expect(early.created).toHaveLength(0);
   });
 
-  it('makes no banner on a screen without the slot or without units', () => {
+  it('makes no banner on a screen without the slot or without units', async () => {
     const about = { ...config.catalogue.about, showBanner: true };
     const manager = new BannerManager();
     manager.addUnit({ adUnitId: 'banner-unit', personalized: false });
@@ -116,8 +136,9 @@ describe('banner area and its banners', () => {
         <BottomBannerArea definition={gallery} />
       </BannerSourceContext.Provider>,
     );
+    await settle();
     expect(recorded.created).toHaveLength(1);
-    const empty = mount([]);
+    const empty = await mount([]);
     expect(empty.created).toHaveLength(0);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef } from 'react';
-import { STANDARD_BANNER_SIZE, type AdNetwork } from '../platform/adNetwork';
+import { STANDARD_BANNER_SIZE, type AdNetwork, type BannerAd } from '../platform/adNetwork';
 import { debugPrint } from '../platform/diagnostics';
 import type { BannerAdUnitState } from './adUnits';
 
@@ -15,19 +15,28 @@ export function BannerAdView({
   network,
 }: {
   readonly unit: BannerAdUnitState;
-  readonly network: AdNetwork;
+  /** The ad network, once it has been fetched. */
+  readonly network: Promise<AdNetwork>;
 }) {
   const box = useRef<HTMLDivElement>(null);
   useEffect(() => {
-    debugPrint(`AdmobBanner _personalizedAds is ${unit.personalized}`);
-    const banner = network.createBanner(
-      unit.adUnitId,
-      { nonPersonalizedAds: !unit.personalized },
-      STANDARD_BANNER_SIZE,
-    );
-    banner.load();
-    banner.attach(box.current!);
-    return () => banner.dispose();
+    let banner: BannerAd | undefined;
+    let gone = false;
+    void network.then((ads) => {
+      if (gone) return;
+      debugPrint(`AdmobBanner _personalizedAds is ${unit.personalized}`);
+      banner = ads.createBanner(
+        unit.adUnitId,
+        { nonPersonalizedAds: !unit.personalized },
+        STANDARD_BANNER_SIZE,
+      );
+      banner.load();
+      banner.attach(box.current!);
+    });
+    return () => {
+      gone = true;
+      banner?.dispose();
+    };
   }, [unit, network]);
 
   return (

@@ -18,7 +18,7 @@ afterEach(() => {
   delete window.quorvanePreview;
 });
 
-function mount(settings: PreviewSettings = {}) {
+async function mount(settings: PreviewSettings = {}) {
   window.quorvanePreview = { ...settings, ads: { loadDelayMs: 300, ...settings.ads } };
   const onNothingToShow = vi.fn();
   const view = render(
@@ -27,10 +27,11 @@ function mount(settings: PreviewSettings = {}) {
         unit={unit}
         onNothingToShow={onNothingToShow}
         definition={config.catalogue.dashboard}
-        component={createPreviewNativeAdComponent()}
+        component={Promise.resolve(createPreviewNativeAdComponent())}
       />
     </AppConfigContext.Provider>,
   );
+  await act(async () => {});
   return { ...view, onNothingToShow };
 }
 
@@ -40,7 +41,7 @@ const controllerCalls = () =>
 
 describe('NativeAdHolder with the preview component', () => {
   it('shows a spinner over the empty view, then only the ad', async () => {
-    const { onNothingToShow } = mount();
+    const { onNothingToShow } = await mount();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(screen.queryByRole('region', { name: 'Test native ad' })).toBeNull();
 
@@ -55,7 +56,7 @@ describe('NativeAdHolder with the preview component', () => {
   });
 
   it('sends the controller calls on their channels and disposes it with the view', async () => {
-    const { unmount } = mount();
+    const { unmount } = await mount();
     await loadFinished();
     unmount();
     const calls = controllerCalls();
@@ -69,7 +70,7 @@ describe('NativeAdHolder with the preview component', () => {
   });
 
   it('styles the ad by the options it was given', async () => {
-    mount();
+    await mount();
     await loadFinished();
     const part = (role: string) =>
       document.querySelector<HTMLElement>(`[data-native-ad="${role}"]`)!.style;
@@ -86,7 +87,7 @@ describe('NativeAdHolder with the preview component', () => {
   });
 
   it('on a failed load shows the error view and reports nothing to show', async () => {
-    const { onNothingToShow, container } = mount({ ads: { native: 'fail' } });
+    const { onNothingToShow, container } = await mount({ ads: { native: 'fail' } });
     await loadFinished();
     expect(screen.getByText('Ad failed to load')).toBeTruthy();
     expect(container.querySelector('[data-glyph="e139"]')).not.toBeNull();
@@ -95,14 +96,14 @@ describe('NativeAdHolder with the preview component', () => {
   });
 
   it('stops the load when it goes before the ad arrives', async () => {
-    const { unmount, onNothingToShow } = mount({ ads: { native: 'fail' } });
+    const { unmount, onNothingToShow } = await mount({ ads: { native: 'fail' } });
     unmount();
     await loadFinished();
     expect(onNothingToShow).not.toHaveBeenCalled();
   });
 
   it("on the web platform shows the component's notice and requests nothing", async () => {
-    mount({ device: { platform: 'web' } });
+    await mount({ device: { platform: 'web' } });
     await loadFinished();
     expect(screen.getByText('web is not supported PlatformView yet.')).toBeTruthy();
     expect(preview().adRequests).toEqual([]);
@@ -110,7 +111,7 @@ describe('NativeAdHolder with the preview component', () => {
 });
 
 describe('NativeAdHolder load states', () => {
-  it('ignores an error after the ad has loaded', () => {
+  it('ignores an error after the ad has loaded', async () => {
     let report: (state: NativeAdLoadState) => void = () => {};
     const component: NativeAdComponent = {
       createController: () => ({
@@ -131,10 +132,11 @@ describe('NativeAdHolder load states', () => {
           unit={unit}
           onNothingToShow={onNothingToShow}
           definition={config.catalogue.dashboard}
-          component={component}
+          component={Promise.resolve(component)}
         />
       </AppConfigContext.Provider>,
     );
+    await act(async () => {});
     // Both arrive before the holder has redrawn for the first.
     act(() => {
       report('loading');

@@ -16,7 +16,7 @@ export interface NativeAdHolderProps {
   readonly onNothingToShow: () => void;
   /** The dashboard whose theme styles the ad and the error view. */
   readonly definition: DashboardDefinition;
-  readonly component: NativeAdComponent;
+  readonly component: Promise<NativeAdComponent>;
 }
 
 const centred = {

@@ -6,7 +6,8 @@ export interface NativeAdViewProps {
   readonly unit: NativeAdUnitState;
   /** The options JSON text, resolved against the screen's theme. */
   readonly options: string;
-  readonly component: NativeAdComponent;
+  /** The native-ad component, once it has been fetched. */
+  readonly component: Promise<NativeAdComponent>;
   readonly onLoaded: () => void;
   readonly onError: () => void;
 }
@@ -24,22 +25,31 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
   });
 
   useEffect(() => {
-    const controller = component.createController();
-    controller.setNonPersonalizedAds(!unit.personalized);
-    const unsubscribe = controller.onLoadState((state) => {
-      if (state === 'loadCompleted') callbacks.current.onLoaded();
-      else if (state === 'loadError') callbacks.current.onError();
-    });
-    const view = component.createView(box.current!, {
-      adUnitId: unit.adUnitId,
-      options,
-      controller,
-      type: 'full',
+    let stop: (() => void) | undefined;
+    let gone = false;
+    void component.then((native) => {
+      if (gone) return;
+      const controller = native.createController();
+      controller.setNonPersonalizedAds(!unit.personalized);
+      const unsubscribe = controller.onLoadState((state) => {
+        if (state === 'loadCompleted') callbacks.current.onLoaded();
+        else if (state === 'loadError') callbacks.current.onError();
+      });
+      const view = native.createView(box.current!, {
+        adUnitId: unit.adUnitId,
+        options,
+        controller,
+        type: 'full',
+      });
+      stop = () => {
+        unsubscribe();
+        view.dispose();
+        controller.dispose();
+      };
     });
     return () => {
-      unsubscribe();
-      view.dispose();
-      controller.dispose();
+      gone = true;
+      stop?.();
     };
   }, [component, unit, options]);
 

@@ -12,7 +12,7 @@ import type { NativeAdManager } from './nativeAdManager';
 /** The banner areas' view of the banner manager: its units, its choice and a fresh banner view. */
 export function createBannerSource(
   manager: BannerManager,
-  network: () => AdNetwork,
+  network: () => Promise<AdNetwork>,
 ): BannerSource<BannerAdUnitState> {
   return {
     units: manager.units,
@@ -24,7 +24,7 @@ export function createBannerSource(
 /** The ad cards' view of the native ad manager: the holder of the chosen unit, or nothing. */
 export function createNativeAdViewSource(
   manager: NativeAdManager,
-  component: () => NativeAdComponent,
+  component: () => Promise<NativeAdComponent>,
 ): NativeAdViewSource {
   return (definition: DashboardDefinition, onNothingToShow: () => void) => {
     const choice = manager.chooseNativeAd(definition, onNothingToShow);

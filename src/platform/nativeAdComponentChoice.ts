@@ -1,13 +1,21 @@
 import { Capacitor } from '@capacitor/core';
+import { adNetwork } from './adNetworkSelection';
 import type { NativeAdComponent } from './nativeAdComponent';
-import { createPhoneNativeAdComponent } from './nativeAdComponentPhone';
-import { createPreviewNativeAdComponent } from './nativeAdComponentWeb';
 
-let component: NativeAdComponent | undefined;
+let component: Promise<NativeAdComponent> | undefined;
 
-/** The native-ad component of the platform the app runs on, created on first use. */
-export function nativeAdComponent(): NativeAdComponent {
-  return (component ??= Capacitor.isNativePlatform()
-    ? createPhoneNativeAdComponent()
-    : createPreviewNativeAdComponent());
+// Fetched with the ad network, once the app is usable, so that it never weighs on the first screen.
+async function importComponent(): Promise<NativeAdComponent> {
+  await adNetwork();
+  if (Capacitor.isNativePlatform()) {
+    const { createPhoneNativeAdComponent } = await import('./nativeAdComponentPhone');
+    return createPhoneNativeAdComponent();
+  }
+  const { createPreviewNativeAdComponent } = await import('./nativeAdComponentWeb');
+  return createPreviewNativeAdComponent();
+}
+
+/** The native-ad component of the platform the app runs on, once it has been fetched. */
+export function nativeAdComponent(): Promise<NativeAdComponent> {
+  return (component ??= importComponent());
 }

@@ -12,6 +12,7 @@ import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { crashReporter } from '../crash/crashReporting';
 import { setUpRatePrompt } from '../rating/appRatePrompt';
 import { RatePromptDialog } from '../rating/RatePromptDialog';
+import { AdViewsProvider } from '../ads/AdViewsProvider';
 
 /** The process-wide navigator, created when the root is first built. */
 let navigatorKey: Navigator<ReactNode> | undefined;
@@ -44,9 +45,11 @@ export function AppRoot({ config }: { config: AppConfig }) {
   useLayoutEffect(() => document.getElementById('first-screen')?.remove(), []);
 
   return (
-    <AppShell config={config} navigator={navigator}>
-      <RatePromptDialog />
-    </AppShell>
+    <AdViewsProvider>
+      <AppShell config={config} navigator={navigator}>
+        <RatePromptDialog />
+      </AppShell>
+    </AdViewsProvider>
   );
 }
 
