@@ -13,3 +13,15 @@ export async function whenLive(page: Page): Promise<void> {
   await expect(page.locator('#first-screen')).toHaveCount(0);
   await expect(page.locator('#root .navigator-page')).not.toHaveCount(0);
 }
+
+/**
+ * For tests about other things: the simulated network fails every interstitial load, so no ad
+ * stands between a tap and the screen it opens. Register it after any script that replaces
+ * `window.quorvanePreview`; it keeps the fields already set.
+ */
+export async function withoutInterstitials(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const given = (window.quorvanePreview ??= {});
+    given.ads = { ...given.ads, interstitial: 'fail' };
+  });
+}

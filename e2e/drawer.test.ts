@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp } from './app';
+import { openApp, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_2 = '/photogallery_1618597122_fb0368f6f7';
@@ -15,6 +15,7 @@ async function openDrawer(page: Page) {
 }
 
 test.beforeEach(async ({ page }) => {
+  await withoutInterstitials(page);
   await collectCrashEvents(page);
   await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);

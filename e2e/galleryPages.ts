@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/platform/preview';
+import { withoutInterstitials } from './app';
 
 export const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
 
@@ -10,8 +11,9 @@ export const cell = (page: Page, title: string) =>
 export const viewerTitle = (page: Page) => viewer(page).getByRole('heading', { level: 1 });
 export const notice = (page: Page) => page.getByRole('status');
 
-/** From the dashboard, through the "Gallery 1" tile. */
+/** From the dashboard, through the "Gallery 1" tile; no interstitial comes between. */
 export async function openGallery(page: Page): Promise<void> {
+  await withoutInterstitials(page);
   await page.goto('/');
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp } from './app';
+import { openApp, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -21,6 +21,7 @@ test('returns to the same dashboard by the app-bar Back and by browser back', as
   page.addInitScript(() => {
     window.quorvanePreview = { canLaunchUrls: false };
   });
+  await withoutInterstitials(page);
   const events = await collectCrashEvents(page);
   await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);

@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_AD_UNIT_NATIVE: string;
   readonly VITE_DEVELOPER_PAGE_URL: string;
   readonly VITE_CONNECTIVITY_CHECK_HOST: string;
+  /** Development only: the origin of a local builder-service stand-in that replaces the service. */
+  readonly VITE_BUILDER_STANDIN_URL?: string;
 }
 
 interface ImportMeta {

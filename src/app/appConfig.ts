@@ -9,6 +9,7 @@ import type { DrawerRow, RouteEntry } from './catalogue/types';
 import type { AppTheme, ColourScheme, IconStyle, TextStyleSet } from '../ui/theme/appTheme';
 import { buildApplicationTheme } from '../ui/theme/themes';
 import { resolveFont } from '../ui/theme/fonts';
+import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 
 export interface BuilderServiceConfig {
   readonly baseUrl: string;
@@ -157,9 +158,11 @@ export function fillAppConfig(config: AppConfig): void {
   config.interstitialAdUnits = [
     { adUnitId: buildSettings.interstitialAdUnitId, flags: [false, false, false] },
   ];
+  initializeAdNetwork();
   config.bannerAdUnits = [
     { owner: undefined, adUnitId: buildSettings.bannerAdUnitId, personalisedAds: false },
   ];
+  initializeAdNetwork();
   config.nativeAdUnits = [{ adUnitId: buildSettings.nativeAdUnitId, flag: false }];
   config.interstitialIntervalMs = 120000;
   config.initialRoute = DASHBOARD_ID;

@@ -3,6 +3,10 @@ import { AnalyticsListener } from './analyticsListener';
 import type { PlatformChannel } from '../platform/channel';
 import type { PreferenceStore } from '../platform/preferences';
 import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { interstitialManager } from '../ads/interstitialManager';
+import { startAds } from '../ads/startAds';
+import { releaseAdNetwork } from '../platform/adNetworkSelection';
+import { BuilderServiceClient, EVENT_PATH, PING_PATH } from '../service/builderServiceClient';
 
 /** The platform pieces the start sequence drives; main() passes the real ones. */
 export interface StartDependencies {
@@ -35,15 +39,27 @@ export function runApplication(config: AppConfig, deps: StartDependencies): Prom
   return deps.startAdsAndBuilderService(config).then(() => {
     deps.dispatcher.addListener(obtainAnalyticsListener(deps));
     deps.mountRoot(config);
+    // The ad code is fetched only now, so that it never weighs on the first screen.
+    releaseAdNetwork();
     void sendAnalyticsUserId(config, deps.analyticsChannel).catch(deps.reportError);
   });
 }
 
 /**
- * Ad network start and builder-service client. Neither exists in this build yet, so there are no
- * ad or builder-service listeners; the UI mounts with the analytics listener only.
+ * Creates the interstitial manager and the builder-service client (which pings at once, on every
+ * platform), then sets up the ads; completes when the ad managers are filled, or skipped.
  */
-export async function startAdsAndBuilderService(_config: AppConfig): Promise<void> {}
+export async function startAdsAndBuilderService(config: AppConfig): Promise<void> {
+  const pacing = interstitialManager();
+  BuilderServiceClient.create({
+    config: config.builderService,
+    pacing,
+    pingPath: PING_PATH,
+    eventPath: EVENT_PATH,
+    standInOrigin: import.meta.env.VITE_BUILDER_STANDIN_URL,
+  });
+  await startAds(config);
+}
 
 export async function sendAnalyticsUserId(
   config: AppConfig,
