@@ -1,10 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { STANDARD_BANNER_SIZE, type AdNetwork, type BannerAd } from '../platform/adNetwork';
 import { debugPrint } from '../platform/diagnostics';
+import { BANNER_BOX } from '../ui/scaffold/bannerSource';
 import type { BannerAdUnitState } from './adUnits';
-
-/** The banner's fixed box; on a narrower screen it takes the screen's width instead. */
-export const BANNER_BOX = { width: 640, height: 100 } as const;
 
 /**
  * A fresh banner of `unit`, requested when the view appears and released when it goes. Each

@@ -1,5 +1,6 @@
 import { lazy, Suspense } from 'react';
 import type { GalleryDefinition } from '../app/catalogue/types';
+import { BannerPlaceholders } from './scaffold/BottomBannerArea';
 import { ScreenScaffold } from './scaffold/ScreenScaffold';
 
 // The gallery screens (grid, viewer, crop) are not part of the first screen; their code loads
@@ -14,7 +15,14 @@ export function prefetchGalleryScreen(): void {
 
 export function LazyGalleryScreen({ definition }: { definition: GalleryDefinition }) {
   return (
-    <Suspense fallback={<ScreenScaffold definition={definition}>{null}</ScreenScaffold>}>
+    <Suspense
+      fallback={
+        // The real screen builds the banner area; the stand-in only keeps its place.
+        <BannerPlaceholders>
+          <ScreenScaffold definition={definition}>{null}</ScreenScaffold>
+        </BannerPlaceholders>
+      }
+    >
       <GalleryScreen definition={definition} />
     </Suspense>
   );

@@ -1,6 +1,7 @@
-import { useContext, useMemo } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
-import { BANNER_SLOT, BannerSourceContext } from './bannerSource';
+import { NavigationScopeContext } from '../navigation/navigationScope';
+import { BANNER_BOX, BANNER_SLOT, BannerSourceContext } from './bannerSource';
 
 /**
  * The foot of a screen: the chosen banner, centred in the safe area under a thin black rule, or
@@ -8,6 +9,9 @@ import { BANNER_SLOT, BannerSourceContext } from './bannerSource';
  */
 export function BottomBannerArea({ definition }: { definition: ScreenDefinition }) {
   const source = useContext(BannerSourceContext);
+  // A page under another is not displayed: its banner is released, and a fresh one is built
+  // when the page is on top again.
+  const shown = useContext(NavigationScopeContext)?.isTop ?? true;
   // Chosen once per build of the area, so that a render in between keeps the banner it shows.
   const unit = useMemo(
     () =>
@@ -37,8 +41,23 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
             'env(safe-area-inset-top, 0px) env(safe-area-inset-right, 0px) env(safe-area-inset-bottom, 0px) env(safe-area-inset-left, 0px)',
         }}
       >
-        {view}
+        {shown ? view : <div style={{ height: BANNER_BOX.height }} />}
       </div>
     </div>
+  );
+}
+
+/**
+ * Below it, banner areas keep their place but request no banner: for a frame shown only until
+ * the real screen, with its own area, is ready.
+ */
+export function BannerPlaceholders({ children }: { children: ReactNode }) {
+  const source = useContext(BannerSourceContext);
+  const placeholders = useMemo(
+    () => source && { ...source, bannerView: () => <div style={{ height: BANNER_BOX.height }} /> },
+    [source],
+  );
+  return (
+    <BannerSourceContext.Provider value={placeholders}>{children}</BannerSourceContext.Provider>
   );
 }
