@@ -1,0 +1,97 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { PreviewSettings } from '../src/platform/preview';
+import { openApp, withoutInterstitials } from './app';
+import { topPage } from './galleryPages';
+
+const NATIVE_UNIT = 'ca-app-pub-4729105836214790/8917456032';
+const AD_CARD = 'nativeadcard_1626193477_70174e2157';
+
+const card = (page: Page) => topPage(page).locator('[data-native-ad-card]');
+const testAd = (page: Page) => card(page).getByRole('region', { name: 'Test native ad' });
+const tileOrder = (page: Page) =>
+  topPage(page)
+    .locator('[data-tile]')
+    .evaluateAll((all) => all.map((cell) => cell.getAttribute('data-tile')));
+const preview = (page: Page) => page.evaluate(() => window.quorvanePreview!);
+
+async function start(page: Page, settings: PreviewSettings) {
+  await page.addInitScript((given) => {
+    window.quorvanePreview = given;
+  }, settings);
+  await withoutInterstitials(page);
+  await openApp(page);
+}
+
+test.describe('native ad card', () => {
+  test('shows a spinner while the ad loads, then the test ad alone', async ({ page }) => {
+    await start(page, { ads: { loadDelayMs: 1500 } });
+    await expect(card(page).getByRole('progressbar')).toBeVisible();
+    await expect(testAd(page)).toBeVisible();
+    await expect(card(page).getByRole('progressbar')).toHaveCount(0);
+    await expect(testAd(page).getByRole('button', { name: 'INSTALL' })).toBeVisible();
+
+    const controls = await preview(page);
+    expect(controls.adRequests!.filter((r) => r.kind === 'native')).toEqual([
+      { kind: 'native', adUnitId: NATIVE_UNIT, nonPersonalizedAds: true },
+    ]);
+    const controller = controls.calls!.find((c) => c.method === 'initController')!.args
+      .controllerID as string;
+    expect(controls.calls!.filter((c) => c.channel === controller)).toEqual([
+      { channel: controller, method: 'setNonPersonalizedAds', args: { nonPersonalizedAds: true } },
+      { channel: controller, method: 'setAdUnitID', args: { adUnitID: NATIVE_UNIT, numberAds: 1 } },
+    ]);
+  });
+
+  test('a failed ad removes the card and Gallery 5 and 6 move up under 3 and 4', async ({
+    page,
+  }) => {
+    await start(page, { ads: { native: 'fail' } });
+    await expect(topPage(page).locator(`[data-tile="${AD_CARD}"]`)).toHaveCount(0);
+    expect(await tileOrder(page)).toEqual([
+      'Gallery 1',
+      'Gallery 2',
+      'Gallery 3',
+      'Gallery 4',
+      'Gallery 5',
+      'Gallery 6',
+    ]);
+    const bottom = async (title: string) => {
+      const box = (await topPage(page).locator(`[data-tile="${title}"]`).boundingBox())!;
+      return { x: box.x, top: box.y, bottom: box.y + box.height };
+    };
+    const [three, four, five, six] = await Promise.all(
+      ['Gallery 3', 'Gallery 4', 'Gallery 5', 'Gallery 6'].map(bottom),
+    );
+    expect([five.x, five.top]).toEqual([three.x, three.bottom]);
+    expect([six.x, six.top]).toEqual([four.x, four.bottom]);
+    // The removed card's controller is disposed with it.
+    const controls = await preview(page);
+    expect(controls.calls!.map((c) => c.method)).toContain('disposeController');
+  });
+
+  test('on Android SDK 19 the card is an empty card of full size, with no banner and no request', async ({
+    page,
+  }) => {
+    await start(page, {
+      device: { platform: 'android', androidSdk: 19 },
+      ads: { loadDelayMs: 50 },
+    });
+    const box = (await card(page).boundingBox())!;
+    expect([box.width, box.height]).toEqual([400, 400]);
+    await page.waitForTimeout(500);
+    await expect(card(page).locator('*')).toHaveCount(0);
+    await expect(topPage(page).locator('[data-banner-area="empty"]')).toHaveCount(1);
+    const area = (await topPage(page).locator('[data-banner-area]').boundingBox())!;
+    expect([area.width, area.height]).toEqual([0, 0]);
+    const controls = await preview(page);
+    expect(controls.adRequests).toEqual([]);
+    expect(controls.calls!.filter((c) => c.channel.startsWith('native_admob'))).toEqual([]);
+  });
+
+  test('on the "web" platform the card shows the component\'s notice', async ({ page }) => {
+    await start(page, { device: { platform: 'web' } });
+    await expect(card(page).getByText('web is not supported PlatformView yet.')).toBeVisible();
+    const controls = await preview(page);
+    expect(controls.adRequests!.filter((r) => r.kind === 'native')).toEqual([]);
+  });
+});
