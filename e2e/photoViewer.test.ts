@@ -80,18 +80,17 @@ test.describe('photo viewer', () => {
 
     await buttons(page)[0].click();
     await expect(viewerTitle(page)).toHaveCount(0);
+    // The photo area is the screen above the bottom banner area.
+    const area = (await viewer(page).locator('[data-viewer-body]').boundingBox())!;
     await expect
       .poll(async () => {
         const rect = (await photoRect(page))!;
-        return rect.width >= SCREEN.width - 1 && rect.height >= SCREEN.height - 1;
+        return rect.width >= area.width - 1 && rect.height >= area.height - 1;
       })
       .toBe(true);
-    // Covering, not more: one side matches the screen.
+    // Covering, not more: one side matches the photo area.
     const covered = (await photoRect(page))!;
-    expect(Math.min(covered.width / SCREEN.width, covered.height / SCREEN.height)).toBeCloseTo(
-      1,
-      2,
-    );
+    expect(Math.min(covered.width / area.width, covered.height / area.height)).toBeCloseTo(1, 2);
 
     await page.touchscreen.tap(206, 450);
     await page.touchscreen.tap(206, 450);
