@@ -49,7 +49,7 @@ export async function routeBuilderService(page: Page, replies: PingReply[] = [{ 
     if (typeof reply === 'function') return reply(route);
     await route.fulfill({
       status: reply.status ?? 200,
-      headers: { 'content-type': 'application/json', ...(reply.cors === false ? {} : CORS) },
+      headers: { 'content-type': 'application/json', ...CORS },
       body: reply.body,
     });
   });
