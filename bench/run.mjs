@@ -3,7 +3,7 @@
  * slow-down. A report, not a gate: a missed budget still exits 0; only a figure that could not be
  * measured makes the exit code non-zero.
  *
- *   npm run bench [-- --runs=7 --dpr=1 --only=startup,gallery,crop,viewer,adPaint --dist=<built dir>]
+ *   npm run bench [-- --runs=7 --dpr=1 --only=startup,gallery,crop,viewer,interstitial,adPaint --dist=<built dir>]
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -16,6 +16,7 @@ import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { fillFloorPage } from './floorPages.mjs';
 import { measureCrop } from './measure/crop.mjs';
 import { measureGallery } from './measure/gallery.mjs';
+import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
 import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
@@ -41,7 +42,7 @@ function options(argv) {
   return {
     runs,
     deviceScaleFactor: dpr,
-    only: new Set((given.only ?? 'startup,gallery,crop,viewer,adPaint').split(',')),
+    only: new Set((given.only ?? 'startup,gallery,crop,viewer,interstitial,adPaint').split(',')),
     dist: given.dist ? resolve(given.dist) : null,
   };
 }
@@ -135,6 +136,7 @@ async function measureAll(opts, assets, outDir) {
     runs: opts.runs,
     assets,
   });
+  printInterstitial(results.interstitial);
   printAdPaint(results.adPaint);
   process.exitCode = Object.values(results).every((result) => result.ok) ? 0 : 1;
 }
@@ -144,6 +146,7 @@ const MEASUREMENTS = [
   ['gallery', measureGallery],
   ['crop', measureCrop],
   ['viewer', measureViewer],
+  ['interstitial', measureInterstitial],
   ['adPaint', measureAdPaint],
 ];
 

@@ -85,7 +85,7 @@ export class InterstitialManager implements NavigationListener {
     return true;
   }
 
-  onNavigate(): void {
+  onNavigate(_target: ScreenDefinition): void {
     this.navigationCount++;
   }
 
@@ -121,13 +121,17 @@ export class InterstitialManager implements NavigationListener {
   }
 
   private attachCallbacks(unit: InterstitialAdUnitState, ad: InterstitialAd): void {
+    // Closed or failed to show: the held-back navigation goes on, then a fresh ad is loaded.
     const closed = () => {
       const proceed = this.pendingContinuation;
       this.pendingContinuation = undefined;
-      ad.dispose();
-      if (unit.ad === ad) unit.ad = undefined;
-      this.loadInterstitial(unit);
-      proceed?.();
+      try {
+        proceed?.();
+      } finally {
+        ad.dispose();
+        if (unit.ad === ad) unit.ad = undefined;
+        this.loadInterstitial(unit);
+      }
     };
     ad.setFullScreenCallbacks({
       onDismissed: closed,

@@ -1,5 +1,5 @@
 import type { AppConfig } from '../app/appConfig';
-import { deviceInfo, type DeviceInfo } from '../platform/device';
+import { currentPlatform, deviceInfo, type DeviceInfo } from '../platform/device';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { adConsent, type AdConsent } from './adConsent';
 import type { BannerAdUnitState, InterstitialAdUnitState, NativeAdUnitState } from './adUnits';
@@ -11,6 +11,7 @@ import { nativeAdManager, type NativeAdManager } from './nativeAdManager';
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
 
 export interface AdStartParts {
+  readonly platform: () => DeviceInfo['platform'];
   readonly device: () => Promise<DeviceInfo>;
   readonly consent: AdConsent;
   readonly dispatcher: NavigationDispatcher;
@@ -21,6 +22,7 @@ export interface AdStartParts {
 
 function processParts(): AdStartParts {
   return {
+    platform: currentPlatform,
     device: deviceInfo,
     consent: adConsent(),
     dispatcher: NavigationDispatcher.instance(),
@@ -43,8 +45,10 @@ export async function startAds(
   config: AppConfig,
   parts: AdStartParts = processParts(),
 ): Promise<void> {
-  const device = await parts.device();
-  if (device.platform === 'android' && device.androidSdk < MIN_ANDROID_SDK_FOR_ADS) return;
+  if (parts.platform() === 'android') {
+    const device = await parts.device();
+    if (device.androidSdk < MIN_ANDROID_SDK_FOR_ADS) return;
+  }
   const { consent, dispatcher, interstitials, banners, natives } = parts;
   consent.resolveConsent();
 

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from './appConfig';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
 import {
@@ -171,5 +171,71 @@ describe('startCrashReporting', () => {
       ['appVersion', '2.0.5'],
       ['versionCode', '1502'],
     ]);
+  });
+});
+
+describe('startAdsAndBuilderService', () => {
+  /** A fresh process: the start's process-wide objects are created anew. */
+  async function freshStart(device: { platform: 'android' | 'ios'; androidSdk: number }) {
+    vi.resetModules();
+    window.quorvanePreview = { device };
+    const pings: string[] = [];
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (url: string) => {
+        pings.push(url);
+        return new Response('{}');
+      }),
+    );
+    const startup = await import('./startup');
+    const { NavigationDispatcher: Dispatcher } =
+      await import('../ui/navigation/navigationDispatcher');
+    const { interstitialManager } = await import('../ads/interstitialManager');
+    const { bannerManager } = await import('../ads/bannerManager');
+    const { builderServiceClient } = await import('../service/builderServiceClient');
+    const { AppConfig: FreshConfig, fillAppConfig: fill } = await import('./appConfig');
+    const c = new FreshConfig();
+    fill(c);
+    const dispatcher = Dispatcher.instance();
+    await startup.runApplication(c, {
+      dispatcher,
+      analyticsChannel: recordingChannel([]),
+      openPreferences: async () => store(undefined),
+      reportError: () => {},
+      mountRoot: () => {},
+      startAdsAndBuilderService: startup.startAdsAndBuilderService,
+    });
+    return {
+      pings,
+      listeners: dispatcher.listeners,
+      interstitials: interstitialManager(),
+      banners: bannerManager(),
+      client: builderServiceClient(),
+    };
+  }
+
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    delete window.quorvanePreview;
+  });
+
+  it('orders the listeners interstitial manager, banner manager, analytics; the client pings', async () => {
+    const started = await freshStart({ platform: 'android', androidSdk: 34 });
+    expect(started.listeners).toHaveLength(3);
+    expect(started.listeners[0]).toBe(started.interstitials);
+    expect(started.listeners[1]).toBe(started.banners);
+    expect(started.listeners[2]).toBeInstanceOf(
+      (await import('./analyticsListener')).AnalyticsListener,
+    );
+    expect(started.pings).toHaveLength(1);
+    expect(started.pings[0]).toMatch(/\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d{13}$/);
+  });
+
+  it('on Android SDK 19 keeps only the analytics listener, and still pings', async () => {
+    const started = await freshStart({ platform: 'android', androidSdk: 19 });
+    expect(started.listeners).toHaveLength(1);
+    expect(started.interstitials.units).toEqual([]);
+    expect(started.client).toBeDefined();
+    expect(started.pings).toHaveLength(1);
   });
 });

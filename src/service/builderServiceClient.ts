@@ -60,7 +60,7 @@ export class BuilderServiceClient {
   returnedFromBackground = false;
   remoteEnabled = true;
   private pingTimer: unknown;
-  private readonly origin: string;
+  private readonly standInOrigin: string | undefined;
   private readonly pingPath: string;
   private readonly eventPath: string;
   private readonly config: BuilderServiceConfig;
@@ -81,7 +81,7 @@ export class BuilderServiceClient {
     this.pacing = options.pacing;
     this.pingPath = options.pingPath ?? PING_PATH;
     this.eventPath = options.eventPath ?? EVENT_PATH;
-    this.origin = serviceOrigin(options.config.baseUrl, options.standInOrigin);
+    this.standInOrigin = options.standInOrigin;
     this.deps = { ...defaultDependencies, ...options.dependencies };
   }
 
@@ -98,9 +98,9 @@ export class BuilderServiceClient {
     );
     this.launchPending = false;
     this.returnedFromBackground = false;
-    const url = serviceUrl(this.origin, this.pingPath, pairs);
-    this.deps.print('Ping url -> ' + url);
     try {
+      const url = serviceUrl(this.origin(), this.pingPath, pairs);
+      this.deps.print('Ping url -> ' + url);
       const reply = await this.deps.get(url);
       this.deps.print('Ping reply -> ' + reply.body);
       applyPingReply(
@@ -126,7 +126,7 @@ export class BuilderServiceClient {
         signedMessage(this.config.appKey, time),
       );
       const url = serviceUrl(
-        this.origin,
+        this.origin(),
         this.eventPath,
         eventQuery(this.config.appKey, time, signature),
       );
@@ -148,6 +148,11 @@ export class BuilderServiceClient {
 
   close(): void {
     this.splashDelays.close();
+  }
+
+  /** A malformed address fails each request (printed), never the start. */
+  private origin(): string {
+    return serviceOrigin(this.config.baseUrl, this.standInOrigin);
   }
 
   private armPingTimer(): void {

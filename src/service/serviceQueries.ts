@@ -45,5 +45,8 @@ export function serviceUrl(origin: string, path: string, pairs: QueryPairs): str
  */
 export function serviceOrigin(baseUrl: string, standIn = ''): string {
   if (standIn) return new URL(standIn).origin;
-  return `https://${new URL(baseUrl).hostname}`;
+  // A bare host name (no scheme) is read as a host.
+  const address = URL.parse(baseUrl) ?? URL.parse(`https://${baseUrl}`);
+  if (!address?.hostname) throw new Error(`No host in the builder-service address "${baseUrl}"`);
+  return `https://${address.hostname}`;
 }

@@ -1,14 +1,19 @@
-/** HMAC-SHA1 through the platform's Web Crypto. */
-export async function hmacSha1(key: string, message: string): Promise<Uint8Array> {
-  const encoder = new TextEncoder();
+const utf8 = (value: string | Uint8Array): Uint8Array<ArrayBuffer> =>
+  typeof value === 'string' ? new TextEncoder().encode(value) : new Uint8Array(value);
+
+/** HMAC-SHA1 through the platform's Web Crypto; texts are taken as their UTF-8 bytes. */
+export async function hmacSha1(
+  key: string | Uint8Array,
+  message: string | Uint8Array,
+): Promise<Uint8Array> {
   const cryptoKey = await crypto.subtle.importKey(
     'raw',
-    encoder.encode(key),
+    utf8(key),
     { name: 'HMAC', hash: 'SHA-1' },
     false,
     ['sign'],
   );
-  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, encoder.encode(message)));
+  return new Uint8Array(await crypto.subtle.sign('HMAC', cryptoKey, utf8(message)));
 }
 
 /** Base64 with the URL-safe alphabet ("-" and "_"), padding kept. */

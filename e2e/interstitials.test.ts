@@ -1,0 +1,205 @@
+import { expect, test, type Page } from '@playwright/test';
+import { openApp } from './app';
+import { collectCrashEvents } from './crashEnvelope';
+import {
+  expectedSignature,
+  interstitialReady,
+  routeBuilderService,
+  setPageVisible,
+  type PingReply,
+} from './builderService';
+import type { PreviewSettings } from '../src/platform/preview';
+
+const DASHBOARD = '/dashboard_1618595666_82e53009d8';
+const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
+const GALLERY_2 = '/photogallery_1618597122_fb0368f6f7';
+
+const topPage = (page: Page) => page.locator('.navigator-page:not([hidden])');
+const ad = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
+const closeAd = (page: Page) => ad(page).getByRole('button', { name: 'Close ad' });
+const tile = (page: Page, name: string) =>
+  topPage(page).locator(`[data-tile="${name}"]`).getByRole('button');
+
+async function start(page: Page, settings: PreviewSettings = {}, replies?: PingReply[]) {
+  await page.addInitScript((given) => {
+    window.quorvanePreview = { ...given, ads: { loadDelayMs: 50, ...given.ads } };
+  }, settings);
+  const service = await routeBuilderService(page, replies);
+  const crashes = await collectCrashEvents(page);
+  await openApp(page);
+  return { service, crashes };
+}
+
+const adRequests = (page: Page) => page.evaluate(() => window.quorvanePreview!.adRequests!);
+
+/** Back to the dashboard by the app bar. */
+async function back(page: Page) {
+  await topPage(page).getByRole('button', { name: 'Back' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+}
+
+/** Opens a gallery tile and expects an interstitial between, or none. */
+async function openGalleryExpecting(page: Page, name: string, route: string, withAd: boolean) {
+  await tile(page, name).click();
+  if (withAd) {
+    await expect(ad(page)).toBeVisible();
+    await expect(topPage(page)).not.toHaveAttribute('data-route', route);
+    await closeAd(page).click();
+    await expect(ad(page)).toHaveCount(0);
+  }
+  await expect(topPage(page)).toHaveAttribute('data-route', route);
+  await expect(ad(page)).toHaveCount(0);
+}
+
+test.describe('interstitials', () => {
+  test('the first gallery shows one; the gallery comes only after "Close ad"; one signed report', async ({
+    page,
+  }) => {
+    const { service, crashes } = await start(page);
+    await interstitialReady(page);
+    await tile(page, 'Gallery 1').click();
+    await expect(ad(page)).toBeVisible();
+    await expect(ad(page).getByText('TEST AD')).toBeVisible();
+    await expect(closeAd(page)).toBeFocused();
+
+    // Nothing under it takes a tap.
+    await page.mouse.click(100, 600);
+    await page.waitForTimeout(300);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+
+    await closeAd(page).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+
+    await expect.poll(() => service.events.length).toBe(1);
+    const report = service.events[0];
+    const t = report.searchParams.get('t')!;
+    expect(t).toMatch(/^\d{13}$/);
+    expect(report.searchParams.get('_s')).toBe(expectedSignature(t));
+    // A new ad is requested after each show; every request is non-personalised.
+    await expect.poll(async () => (await adRequests(page)).length).toBe(2);
+    for (const request of await adRequests(page)) {
+      expect(request).toMatchObject({ kind: 'interstitial', nonPersonalizedAds: true });
+    }
+    await page.waitForTimeout(300);
+    expect(service.events).toHaveLength(1);
+    expect(crashes).toEqual([]);
+
+    // The gallery's back still leads to the dashboard: the ad left no history behind.
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+  });
+
+  test('the back button closes the ad and the gallery opens', async ({ page }) => {
+    await start(page);
+    await interstitialReady(page);
+    await tile(page, 'Gallery 2').click();
+    await expect(ad(page)).toBeVisible();
+    await page.goBack();
+    await expect(ad(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_2);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  });
+
+  test('none within two minutes; after two minutes opening a photo shows one', async ({ page }) => {
+    await page.clock.install();
+    await start(page);
+    await interstitialReady(page);
+    await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, true);
+    await back(page);
+    await openGalleryExpecting(page, 'Gallery 2', GALLERY_2, false);
+    await page.clock.fastForward('01:50');
+    await topPage(page).getByRole('button', { name: 'Image (30)', exact: true }).click();
+    await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
+    await expect(ad(page)).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await page.clock.fastForward('00:11');
+    await topPage(page).getByRole('button', { name: 'Image (29)', exact: true }).click();
+    await expect(ad(page)).toBeVisible();
+    await closeAd(page).click();
+    await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
+  });
+
+  test('{"isEnabled": false} stops them and {"isEnabled": true} brings them back', async ({
+    page,
+  }) => {
+    const { service } = await start(page, {}, [{ body: '{"isEnabled": false}' }]);
+    await expect.poll(() => service.pings.length).toBe(1);
+    await interstitialReady(page);
+    await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
+    await back(page);
+
+    service.answerWith({ body: '{"isEnabled": true}' });
+    await setPageVisible(page, false);
+    await setPageVisible(page, true);
+    await expect.poll(() => service.pings.length).toBe(2);
+    await page.waitForTimeout(200);
+    await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, true);
+  });
+
+  test('{"interstitialDelay": 0} shows one on every eligible navigation', async ({ page }) => {
+    const { service } = await start(page, {}, [{ body: '{"interstitialDelay": 0}' }]);
+    await expect.poll(() => service.pings.length).toBe(1);
+    for (const [name, route] of [
+      ['Gallery 1', GALLERY_1],
+      ['Gallery 2', GALLERY_2],
+      ['Gallery 1', GALLERY_1],
+    ]) {
+      await interstitialReady(page);
+      await openGalleryExpecting(page, name, route, true);
+      await back(page);
+    }
+    await expect.poll(() => service.events.length).toBe(3);
+  });
+
+  for (const fill of ['fail', 'failToShow'] as const) {
+    test(`"${fill}" never blocks navigation and a new load follows`, async ({ page }) => {
+      await start(page, { ads: { interstitial: fill } });
+      await interstitialReady(page);
+      await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
+      await expect.poll(async () => (await adRequests(page)).length).toBe(2);
+      await back(page);
+      await page.waitForTimeout(200);
+      await openGalleryExpecting(page, 'Gallery 2', GALLERY_2, false);
+      // "fail" finds the unit idle again and reloads it; an ad that failed to show still
+      // counts for the pacing, so the second gallery, within two minutes, asks for nothing.
+      const expected = fill === 'fail' ? 3 : 2;
+      await expect.poll(async () => (await adRequests(page)).length).toBe(expected);
+      await page.waitForTimeout(200);
+      expect(await adRequests(page)).toHaveLength(expected);
+    });
+  }
+
+  test('on Android SDK 19 no ad request of any kind, galleries open at once, pings still go', async ({
+    page,
+  }) => {
+    const { service } = await start(page, { device: { androidSdk: 19 } });
+    await expect.poll(() => service.pings.length).toBe(1);
+    await page.waitForTimeout(500);
+    await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
+    await page.waitForTimeout(300);
+    expect(await adRequests(page)).toEqual([]);
+    expect(await page.evaluate(() => window.quorvanePreview!.liveBanners)).toBe(0);
+  });
+
+  test('the dashboard and About never get one; the network starts once', async ({ page }) => {
+    await start(page, {}, [{ body: '{"interstitialDelay": 0}' }]);
+    await interstitialReady(page);
+    await topPage(page).getByRole('button', { name: 'About' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+    await expect(ad(page)).toHaveCount(0);
+    await topPage(page).getByRole('button', { name: 'Back' }).click();
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
+    await drawer.locator('[data-drawer-item="screen"]', { hasText: 'Dashboard' }).click();
+    await expect(page.locator(`.navigator-page[data-route="${DASHBOARD}"]`)).toHaveCount(2);
+    await page.waitForTimeout(300);
+    await expect(ad(page)).toHaveCount(0);
+    expect(await page.evaluate(() => window.quorvanePreview!.adNetworkInitialisations)).toBe(1);
+  });
+});
