@@ -30,7 +30,11 @@ async function start(page: Page, settings: PreviewSettings = {}, replies?: PingR
   return { service, crashes };
 }
 
-const adRequests = (page: Page) => page.evaluate(() => window.quorvanePreview!.adRequests!);
+// Banners and the native ad make requests of their own on the way.
+const adRequests = (page: Page) =>
+  page.evaluate(() =>
+    window.quorvanePreview!.adRequests!.filter((request) => request.kind === 'interstitial'),
+  );
 
 /** Back to the dashboard by the app bar. */
 async function back(page: Page) {
@@ -182,7 +186,7 @@ test.describe('interstitials', () => {
     await page.waitForTimeout(500);
     await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
     await page.waitForTimeout(300);
-    expect(await adRequests(page)).toEqual([]);
+    expect(await page.evaluate(() => window.quorvanePreview!.adRequests)).toEqual([]);
     expect(await page.evaluate(() => window.quorvanePreview!.liveBanners)).toBe(0);
   });
 
