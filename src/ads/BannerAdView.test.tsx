@@ -4,7 +4,7 @@ import { AppConfig, fillAppConfig } from '../app/appConfig';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import type { AdNetwork, AdRequest, AdSize } from '../platform/adNetwork';
 import { BannerSourceContext } from '../ui/scaffold/bannerSource';
-import { BottomBannerArea } from '../ui/scaffold/BottomBannerArea';
+import { BannerPlaceholders, BottomBannerArea } from '../ui/scaffold/BottomBannerArea';
 import { createBannerSource } from './adViewSources';
 import { BannerManager } from './bannerManager';
 
@@ -140,5 +140,24 @@ describe('banner area and its banners', async () => {
     expect(recorded.created).toHaveLength(1);
     const empty = await mount([]);
     expect(empty.created).toHaveLength(0);
+  });
+
+  it("keeps the place of a stand-in frame's banner without requesting one", async () => {
+    const manager = new BannerManager();
+    manager.addUnit({ adUnitId: 'banner-unit', personalized: false });
+    const recorded = recordingNetwork();
+    const { container } = render(
+      <BannerSourceContext.Provider value={createBannerSource(manager, () => recorded.network)}>
+        <BannerPlaceholders>
+          <BottomBannerArea definition={gallery} />
+        </BannerPlaceholders>
+      </BannerSourceContext.Provider>,
+    );
+    await settle();
+    expect(recorded.created).toHaveLength(0);
+    const area = container.querySelector<HTMLElement>('[data-banner-area="banner"]')!;
+    expect(area.querySelector<HTMLElement>('[data-banner-placeholder]')!.style.height).toBe(
+      '100px',
+    );
   });
 });

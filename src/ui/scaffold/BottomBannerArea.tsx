@@ -54,7 +54,11 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
 export function BannerPlaceholders({ children }: { children: ReactNode }) {
   const source = useContext(BannerSourceContext);
   const placeholders = useMemo(
-    () => source && { ...source, bannerView: () => <div style={{ height: BANNER_BOX.height }} /> },
+    () =>
+      source && {
+        ...source,
+        bannerView: () => <div data-banner-placeholder="" style={{ height: BANNER_BOX.height }} />,
+      },
     [source],
   );
   return (
