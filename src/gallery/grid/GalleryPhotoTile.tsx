@@ -6,7 +6,7 @@ import { smallImageOf } from './renditions';
 const ERROR_GLYPH = materialGlyph(0xe237);
 
 /** An image that takes longer than this after its cell appears fades in; sooner, it is just shown. */
-export const FADE_AFTER_MS = 120;
+export const FADE_AFTER_MS = 300;
 const SPINNER_FADE_MS = 1000;
 
 export interface PhotoTileProps {
