@@ -90,14 +90,12 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
             onLoad={arrived}
             onError={() => setFailed(true)}
           />
-          <span
-            className="photo-cell-centre photo-cell-spinner"
-            role="progressbar"
-            aria-label="Loading"
-          >
-            <svg viewBox="22 22 44 44" aria-hidden="true">
-              <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-            </svg>
+          <span className="photo-cell-centre">
+            <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
+              <svg viewBox="22 22 44 44" aria-hidden="true">
+                <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+              </svg>
+            </span>
           </span>
         </>
       )}
