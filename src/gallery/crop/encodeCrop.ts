@@ -104,7 +104,13 @@ export class WorkerCropEncoding implements OffThreadEncoding {
           return;
         }
         const request: CropEncodeRequest = { id, bitmap };
-        this.ensureWorker().postMessage(request, [bitmap]);
+        try {
+          this.ensureWorker().postMessage(request, [bitmap]);
+        } catch (error) {
+          // No worker after all: the press encodes on the main thread instead.
+          bitmap.close();
+          this.settle(id, undefined, error);
+        }
       },
       (error: unknown) => this.settle(id, undefined, error),
     );
