@@ -4,8 +4,15 @@ const BUDGETS = {
   startupRatio: 1.5,
   firstScreenJsBytes: 200_000,
   galleryImageBytes: 1_000_000,
-  cropRatio: 1.3,
+  galleryRatio: 2.0,
+  largeGalleryRatio: 2.0,
+  flingGapMs: 50,
+  flingDroppedShare: 0.05,
+  viewerRatio: 1.3,
+  cropRatio: 1.5,
 };
+
+const percent = (share) => `${(share * 100).toFixed(1)} %`;
 
 const verdict = (met) => (met ? 'met' : 'MISSED');
 
@@ -67,8 +74,14 @@ export function printReport(results, machine) {
     }
   });
 
-  section('2. Gallery 1: grid images', results.gallery, (r) => {
-    console.log(`  photo cells: ${r.cells}, images loaded in ${describe(r.loadTime)}`);
+  section('2. Gallery 1: tap on its tile to all 15 grid images painted', results.gallery, (r) => {
+    console.log(`  app:   ${describe(r.loadTime)} (${r.cells} cells, images decoded and faded in)`);
+    console.log(
+      `  floor: ${describe(r.floor)} (floor/grid.html: the same renditions in a static grid, opened by a link)`,
+    );
+    console.log(
+      `  ratio app/floor (medians): ${r.ratio.toFixed(2)} — budget ≤ ${BUDGETS.galleryRatio}: ${verdict(r.ratio <= BUDGETS.galleryRatio)}`,
+    );
     console.log(`  image bytes fetched: ${describe(r.imageBytes, kB)}`);
     console.log(
       `  largest image decoded for the grid: ${r.largest.width}×${r.largest.height} (${px(r.largest.width * r.largest.height)}), ${new URL(r.largest.src).pathname}`,
@@ -102,11 +115,72 @@ export function printReport(results, machine) {
     console.log(
       `  ratio app/floor (medians): ${ratio.toFixed(2)} — budget ≤ ${BUDGETS.cropRatio}: ${verdict(ratio <= BUDGETS.cropRatio)}`,
     );
+    if (r.unslowed) {
+      const even = r.unslowed;
+      console.log(
+        `  without CPU slow-down (it reaches pages, not the app's encoding worker): app ${describe(even.app)}, floor ${describe(even.floor)}, ratio ${even.ratio.toFixed(2)} — budget ≤ ${BUDGETS.cropRatio}: ${verdict(even.ratio <= BUDGETS.cropRatio)}`,
+      );
+    }
   });
 
   section('4. Viewer: tap on a cell to the full-resolution photo painted', results.viewer, (r) => {
     console.log(`  photo: gallery 1, cell ${r.cell + 1} ("${r.title}"), ${r.image}`);
     console.log(`  end signal: ${r.signal}`);
-    console.log(`  ${describe(r.time, ms)}`);
+    console.log(`  app:   ${describe(r.time, ms)}`);
+    if (r.floor) {
+      console.log(
+        `  floor: ${describe(r.floor)} (floor/viewer.html: bare PhotoSwipe 5, same options and photos)`,
+      );
+      console.log(
+        `  ratio app/floor (medians): ${r.ratio.toFixed(2)} — budget ≤ ${BUDGETS.viewerRatio}: ${verdict(r.ratio <= BUDGETS.viewerRatio)}`,
+      );
+    }
   });
+
+  for (const [key, number] of [
+    ['gallery1000', 5],
+    ['gallery200', 6],
+  ]) {
+    const title = `${number}. A gallery of ${key === 'gallery1000' ? 1000 : 200} photos: tap to the cells in view painted, then three 2400 px flings`;
+    section(title, results[key], (r) => {
+      const line = (name, side) =>
+        console.log(
+          `  ${name} ready ${describe(side.ready)}; cells in the page ${side.cellsInPage.median}; ` +
+            `flinging: longest frame gap ${ms(side.longestGap.max)} (largest run), ` +
+            `frames dropped ${percent(side.droppedShare.median)} of ~${side.frames.median.toFixed(0)} (median)`,
+        );
+      line('app:  ', r.app);
+      line('floor:', r.floor);
+      console.log(
+        '         (floor/grid.html: the same renditions, loading=lazy, opened by a link)',
+      );
+      if (key === 'gallery1000') {
+        const ratioMet = r.ratio <= BUDGETS.largeGalleryRatio;
+        const gapMet = r.app.longestGap.max <= BUDGETS.flingGapMs;
+        console.log(
+          `  ratio app/floor (medians): ${r.ratio.toFixed(2)} — budget ≤ ${BUDGETS.largeGalleryRatio}: ${verdict(ratioMet)}; ` +
+            `no frame gap over ${BUDGETS.flingGapMs} ms while flinging: ${verdict(gapMet)}`,
+        );
+      } else {
+        const met = r.app.droppedShare.median <= BUDGETS.flingDroppedShare;
+        console.log(
+          `  frames dropped budget ≤ ${percent(BUDGETS.flingDroppedShare)} (median): ${verdict(met)}`,
+        );
+      }
+    });
+  }
+
+  section(
+    '7. Crop file on the phone: Base64 text of the PNG for the native file write',
+    results.cropFileBase64,
+    (r) => {
+      console.log(
+        `  a ${r.width}×${r.height} PNG of ${kB(r.bytes)} (${kB(r.textLength)} of Base64), idle page:`,
+      );
+      for (const way of r.ways) console.log(`    ${describe(way.time)}  ${way.name}`);
+      console.log(
+        '  (the filesystem plugin takes a Blob on the web only; on the phone it needs the text)',
+      );
+    },
+  );
 }

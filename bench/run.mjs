@@ -3,7 +3,7 @@
  * slow-down. A report, not a gate: a missed budget still exits 0; only a figure that could not be
  * measured makes the exit code non-zero.
  *
- *   npm run bench [-- --runs=7 --dpr=1 --only=startup,gallery,crop,viewer,interstitial,adPaint --dist=<built dir>]
+ *   npm run bench [-- --runs=7 --dpr=2.625 --only=startup,gallery,...,adPaint --dist=<built dir>]
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -15,8 +15,10 @@ import { loadPackagedAssets, missingFiles } from './assets.mjs';
 import { CHROMIUM_ARGS, chromiumPath } from '../scripts/chromium.mjs';
 import { fillFloorPage } from './floorPages.mjs';
 import { measureCrop } from './measure/crop.mjs';
+import { measureCropFileBase64 } from './measure/cropFileBase64.mjs';
 import { measureGallery } from './measure/gallery.mjs';
 import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
+import { measureGallery200, measureGallery1000 } from './measure/galleryScale.mjs';
 import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
@@ -36,13 +38,13 @@ function options(argv) {
       }),
   );
   const runs = Number(given.runs ?? 7);
-  const dpr = Number(given.dpr ?? 1);
+  const dpr = Number(given.dpr ?? 2.625);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
   if (!(dpr > 0)) throw new Error(`--dpr must be a positive number`);
   return {
     runs,
     deviceScaleFactor: dpr,
-    only: new Set((given.only ?? 'startup,gallery,crop,viewer,interstitial,adPaint').split(',')),
+    only: new Set(given.only ? given.only.split(',') : MEASUREMENTS.map(([name]) => name)),
     dist: given.dist ? resolve(given.dist) : null,
   };
 }
@@ -95,7 +97,12 @@ async function main() {
 
 async function measureAll(opts, assets, outDir) {
   const server = await startStaticServer({
-    mounts: { '/': outDir, '/__floor/': join(benchDir, 'floor') },
+    mounts: {
+      '/': outDir,
+      '/__floor/': join(benchDir, 'floor'),
+      // Bare PhotoSwipe for the viewer's floor page.
+      '/__floor/photoswipe/': join(repoRoot, 'node_modules/photoswipe/dist'),
+    },
     rewrite: (urlPath, body) =>
       urlPath.startsWith('/__floor/') ? fillFloorPage(body, assets) : body,
   });
@@ -144,7 +151,10 @@ async function measureAll(opts, assets, outDir) {
 const MEASUREMENTS = [
   ['startup', measureStartup],
   ['gallery', measureGallery],
+  ['gallery1000', measureGallery1000],
+  ['gallery200', measureGallery200],
   ['crop', measureCrop],
+  ['cropFileBase64', measureCropFileBase64],
   ['viewer', measureViewer],
   ['interstitial', measureInterstitial],
   ['adPaint', measureAdPaint],

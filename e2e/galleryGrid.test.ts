@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
-import { box, cell, openGallery, surface, topPage } from './galleryPages';
+import { box, cell, openGallery, surface, topPage, viewerTitle } from './galleryPages';
 
 const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
   string,
@@ -64,6 +64,39 @@ test.describe('gallery grid', () => {
     await expect(cells(page).locator('[data-glyph="e237"]')).toHaveCount(1);
   });
 
+  test('a late image shows a spinner and fades in; one already in memory is simply there', async ({
+    page,
+  }) => {
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(`**/${manifest[IMAGE_13].small}`, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await openGallery(page);
+    const late = cell(page, 'Image (13)');
+    await expect(late.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    await expect
+      .poll(() => late.getByRole('progressbar').evaluate((el) => getComputedStyle(el).opacity))
+      .toBe('1');
+    release();
+    await expect(late).toHaveAttribute('data-load-status', 'ready');
+    await expect(late).toHaveAttribute('data-slow', '');
+    await expect(late.getByRole('progressbar')).toHaveCount(0);
+    expect(await late.locator('img').evaluate((el) => getComputedStyle(el).transition)).toContain(
+      '0.5s ease-in',
+    );
+
+    // Back and in again: every image is in memory, drawn at once without a fade or a spinner.
+    await page.goBack();
+    await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+    await expect(cells(page)).toHaveCount(15);
+    const marks = await cells(page).evaluateAll((all) =>
+      all.map((el) => [el.getAttribute('data-load-status'), el.hasAttribute('data-slow')]),
+    );
+    expect(marks).toEqual(Array.from({ length: 15 }, () => ['ready', false]));
+  });
+
   test('a drag down at the top refreshes with the photos staying on screen', async ({ page }) => {
     await openGallery(page);
     await expect(cells(page)).toHaveCount(15);
@@ -87,6 +120,34 @@ test.describe('gallery grid', () => {
     await expect(cells(page)).toHaveCount(15);
     // The drag was not also a tap on the cell under it.
     await expect(topPage(page).locator('[data-photo-grid]')).toBeVisible();
+  });
+
+  test.describe('with a thousand photos', () => {
+    test.beforeEach(async ({ page }) => {
+      await page.addInitScript(() => {
+        window.quorvanePreview = { galleryPhotoCount: 1000 };
+      });
+    });
+
+    test('keeps only the rows near the view in the page, down to the last photo, which opens', async ({
+      page,
+    }) => {
+      await openGallery(page);
+      await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
+      expect(await cells(page).count()).toBeLessThan(60);
+      const grid = topPage(page).locator('[data-photo-grid]');
+      await grid.evaluate((el) => {
+        el.scrollTop = el.scrollHeight;
+      });
+      // 1000 = 66 × 15 + 10: the last cell shows the tenth packaged photo, alone in its row.
+      const last = topPage(page).locator('[data-photo-title]').last();
+      await expect(last).toHaveAttribute('data-photo-title', 'Image (6)');
+      await expect(last).toHaveAttribute('data-load-status', 'ready');
+      expect(await last.locator('img').getAttribute('src')).toMatch(/\.webp\?copy=66$/);
+      expect(await cells(page).count()).toBeLessThan(60);
+      await last.click();
+      await expect(viewerTitle(page)).toHaveText('Image (6)');
+    });
   });
 
   test.describe('on a short screen', () => {

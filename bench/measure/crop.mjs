@@ -1,78 +1,109 @@
 import { WAIT_MS, openDashboard, openGallery, photoTitle, tapCell, topPage } from '../flows.mjs';
 import { cropFile, encodeFloor, lastTap, photoPainted, watchForDialog } from '../probes.mjs';
+import { openPage } from '../session.mjs';
 import { summarise } from '../stats.mjs';
 
 const DIALOG_HEADING = 'Set wallpaper';
 const CROP_FILE = 'cropped_image.jpg';
 
-/**
- * "Crop and set as wallpaper" on the largest packaged photo until the crop file is written,
- * against encoding a canvas of the crop's size to PNG in the same page. The end of the app's
- * crop is the "Set wallpaper" dialog entering the page: the viewer opens it on `CropSaved`,
- * which follows the file write directly.
- */
-export async function measureCrop({ browser, server, settings, runs, assets }) {
-  const photo = assets.largest;
-  const gallery = assets.galleries[photo.gallery - 1];
-  const title = photoTitle(photo.gallery, photo.index);
+/** One app run: the viewer opened on `photo`, crop mode, the press, the dialog. */
+async function appRun({ browser, server }, settings, photo, gallery, title) {
+  const session = await openDashboard(browser, server, settings);
+  try {
+    const { page } = session;
+    const top = topPage(page);
+    await openGallery(page, gallery);
+    await tapCell(page, title);
+    const shown = await page.evaluate(photoPainted, { image: photo.image, timeout: WAIT_MS });
+    const viewerOpen = shown.paintedAt - (await page.evaluate(lastTap));
+
+    await top.getByRole('button', { name: /^set as wallpaper$/i }).tap({ timeout: WAIT_MS });
+    await top.locator('.cropper-crop-box').waitFor({ state: 'visible', timeout: WAIT_MS });
+    // Let the crop view settle on its first frame before the press.
+    await page.evaluate(
+      () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+    );
+    await page.evaluate(watchForDialog, DIALOG_HEADING);
+    await top
+      .getByRole('button', { name: /^crop and set as wallpaper$/i })
+      .tap({ timeout: WAIT_MS });
+    const dialogAt = await page.evaluate(
+      (timeout) =>
+        Promise.race([
+          window.__benchDialogAt,
+          new Promise((_, reject) =>
+            setTimeout(
+              () => reject(new Error(`no "Set wallpaper" dialog in ${timeout} ms`)),
+              timeout,
+            ),
+          ),
+        ]),
+      WAIT_MS,
+    );
+    const time = dialogAt - (await page.evaluate(lastTap));
+    return { time, viewerOpen, output: await page.evaluate(cropFile, CROP_FILE) };
+  } finally {
+    await session.close();
+  }
+}
+
+/** The floor: a PNG encode of a canvas of the crop's size, in an idle page of its own. */
+async function floorRun({ browser, server }, settings, photo, output) {
+  const idle = await openPage(browser, settings);
+  try {
+    await idle.page.goto(`${server.origin}/__floor/idle.html`);
+    const encoded = await idle.page.evaluate(encodeFloor, {
+      image: `/${photo.image}`,
+      width: output.width,
+      height: output.height,
+    });
+    return encoded.time;
+  } finally {
+    await idle.close();
+  }
+}
+
+async function pass(context, settings, photo, gallery, title) {
   const app = [];
   const floor = [];
   const viewerOpen = [];
   let output = null;
-  for (let run = 0; run < runs; run++) {
-    const session = await openDashboard(browser, server, settings);
-    try {
-      const { page } = session;
-      const top = topPage(page);
-      await openGallery(page, gallery);
-      await tapCell(page, title);
-      const shown = await page.evaluate(photoPainted, { image: photo.image, timeout: WAIT_MS });
-      viewerOpen.push(shown.paintedAt - (await page.evaluate(lastTap)));
-
-      await top.getByRole('button', { name: /^set as wallpaper$/i }).tap({ timeout: WAIT_MS });
-      await top.locator('.cropper-crop-box').waitFor({ state: 'visible', timeout: WAIT_MS });
-      // Let the crop view settle on its first frame before the press.
-      await page.evaluate(
-        () =>
-          new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
-      );
-      await page.evaluate(watchForDialog, DIALOG_HEADING);
-      await top
-        .getByRole('button', { name: /^crop and set as wallpaper$/i })
-        .tap({ timeout: WAIT_MS });
-      const dialogAt = await page.evaluate(
-        (timeout) =>
-          Promise.race([
-            window.__benchDialogAt,
-            new Promise((_, reject) =>
-              setTimeout(
-                () => reject(new Error(`no "Set wallpaper" dialog in ${timeout} ms`)),
-                timeout,
-              ),
-            ),
-          ]),
-        WAIT_MS,
-      );
-      app.push(dialogAt - (await page.evaluate(lastTap)));
-
-      output = await page.evaluate(cropFile, CROP_FILE);
-      const encoded = await page.evaluate(encodeFloor, {
-        image: `/${photo.image}`,
-        width: output.width,
-        height: output.height,
-      });
-      floor.push(encoded.time);
-    } finally {
-      await session.close();
-    }
+  for (let run = 0; run < context.runs; run++) {
+    const result = await appRun(context, settings, photo, gallery, title);
+    app.push(result.time);
+    viewerOpen.push(result.viewerOpen);
+    output = result.output;
+    floor.push(await floorRun(context, settings, photo, output));
   }
+  return {
+    output,
+    app: summarise(app),
+    floor: summarise(floor),
+    ratio: summarise(app).median / summarise(floor).median,
+    viewerOpen: summarise(viewerOpen),
+  };
+}
+
+/**
+ * "Crop and set as wallpaper" on the largest packaged photo until the crop file is written,
+ * against encoding a canvas of the crop's size to PNG in an idle page; runs alternate the two.
+ * The app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to
+ * pages only), so the pass is repeated with no slow-down on either side, where the comparison
+ * is even.
+ */
+export async function measureCrop(context) {
+  const { settings, assets } = context;
+  const photo = assets.largest;
+  const gallery = assets.galleries[photo.gallery - 1];
+  const title = photoTitle(photo.gallery, photo.index);
+  const slowed = await pass(context, settings, photo, gallery, title);
+  const even = await pass(context, { ...settings, cpuSlowdown: 1 }, photo, gallery, title);
   return {
     photo,
     title,
-    output,
+    output: slowed.output,
     signal: `the "${DIALOG_HEADING}" dialog entering the page (opened on CropSaved, right after the crop file is written)`,
-    app: summarise(app),
-    floor: summarise(floor),
-    viewerOpen: summarise(viewerOpen),
+    ...slowed,
+    unslowed: even,
   };
 }

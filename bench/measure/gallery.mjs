@@ -1,50 +1,89 @@
-import { WAIT_MS, openDashboard, tapGalleryTile } from '../flows.mjs';
-import { gridPainted, lastTap } from '../probes.mjs';
 import { networkQuiet } from '../session.mjs';
 import { summarise } from '../stats.mjs';
+import { cellsInViewPainted, lastTapEpoch } from './gridProbes.mjs';
+import { WAIT_MS, openAppDashboard, openFloorLink, renditionsOf } from './galleryFlows.mjs';
+import { tapGalleryTile } from '../flows.mjs';
 
 const GALLERY = 1;
 
+/** What the grid decoded, and the images fetched from the tap until the network was quiet. */
+async function gridImages(page, server) {
+  const decoded = await page.evaluate(() =>
+    [...document.querySelectorAll('.navigator-page:not([hidden]) [data-photo-title] img')].map(
+      (image) => ({
+        src: image.currentSrc,
+        width: image.naturalWidth,
+        height: image.naturalHeight,
+      }),
+    ),
+  );
+  const sent = [];
+  await networkQuiet(server, sent);
+  return { decoded, images: sent.filter((entry) => entry.type.startsWith('image/')) };
+}
+
 /**
- * Gallery 1 opened from the dashboard: bytes of every image fetched from the tap until the
- * network is quiet, and the largest image the grid decoded. No original-size photo of the
- * gallery should be among the fetched files.
+ * Gallery 1 opened from the dashboard, from the tap on its tile until all 15 cell images are
+ * painted (loaded, decoded, faded in), against a static grid of the same renditions reached by a
+ * link from an idle page. Runs alternate app and floor, each in a fresh context.
  */
 export async function measureGallery({ browser, server, settings, runs, assets }) {
   const gallery = assets.galleries[GALLERY - 1];
+  const count = gallery.photos.length;
   const originals = new Set(gallery.photos.map((path) => `/${path}`));
-  const results = [];
+  const floorImages = renditionsOf(assets, gallery.photos);
+  const app = [];
+  const floor = [];
   for (let run = 0; run < runs; run++) {
-    const session = await openDashboard(browser, server, settings);
+    const session = await openAppDashboard(browser, server, settings);
     try {
       const { page } = session;
       await networkQuiet(server, []);
       await tapGalleryTile(page, GALLERY);
-      const grid = await page.evaluate(gridPainted, {
-        count: gallery.photos.length,
+      const painted = await page.evaluate(cellsInViewPainted, {
+        minCells: count,
         timeout: WAIT_MS,
       });
-      const tappedAt = await page.evaluate(lastTap);
-      const sent = [];
-      await networkQuiet(server, sent);
-      const images = sent.filter((entry) => entry.type.startsWith('image/'));
-      results.push({
-        loadTime: grid.paintedAt - tappedAt,
-        cells: grid.images.length,
+      const tappedAt = await page.evaluate(lastTapEpoch);
+      const { decoded, images } = await gridImages(page, server);
+      app.push({
+        time: painted.paintedAt - tappedAt,
+        cells: painted.cells,
         imageBytes: images.reduce((sum, entry) => sum + entry.bytes, 0),
         originals: images.filter((entry) => originals.has(entry.path)).map((entry) => entry.path),
-        largest: grid.images.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)),
+        largest: decoded.reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)),
       });
     } finally {
       await session.close();
     }
+
+    const floorSession = await openFloorLink(browser, server, settings, '/__floor/grid.html', {
+      images: floorImages,
+      lazy: false,
+    });
+    try {
+      const { page } = floorSession;
+      await page.locator('#open').tap({ timeout: WAIT_MS });
+      await page.waitForURL('**/grid.html', { waitUntil: 'commit' });
+      const painted = await page.evaluate(cellsInViewPainted, {
+        minCells: count,
+        timeout: WAIT_MS,
+      });
+      floor.push(painted.paintedAt - (await page.evaluate(lastTapEpoch)));
+    } finally {
+      await floorSession.close();
+    }
   }
+  const loadTime = summarise(app.map((r) => r.time));
+  const floorTime = summarise(floor);
   return {
-    cells: Math.min(...results.map((r) => r.cells)),
-    loadTime: summarise(results.map((r) => r.loadTime)),
-    imageBytes: summarise(results.map((r) => r.imageBytes)),
-    originals: [...new Set(results.flatMap((r) => r.originals))],
-    largest: results
+    cells: Math.min(...app.map((r) => r.cells)),
+    loadTime,
+    floor: floorTime,
+    ratio: loadTime.median / floorTime.median,
+    imageBytes: summarise(app.map((r) => r.imageBytes)),
+    originals: [...new Set(app.flatMap((r) => r.originals))],
+    largest: app
       .map((r) => r.largest)
       .reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)),
   };

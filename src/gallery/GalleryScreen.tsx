@@ -6,11 +6,14 @@ import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 import { GalleryBody } from './grid/GalleryBody';
 import { PackagedContentSource } from './state/contentSource';
 import { GalleryCubit } from './state/galleryCubit';
+import { galleryPhotos } from './state/previewGallery';
 
 /** A gallery's photo grid inside the common screen frame; owns the gallery's state holder. */
 export function GalleryScreen({ definition }: { definition: GalleryDefinition }) {
   const config = useAppConfig();
-  const [cubit] = useState(() => new GalleryCubit(new PackagedContentSource(definition.photos)));
+  const [cubit] = useState(
+    () => new GalleryCubit(new PackagedContentSource(galleryPhotos(definition.photos))),
+  );
 
   // Once per visit: the page stays mounted (and loaded) while the viewer covers it.
   useEffect(() => {

@@ -67,6 +67,11 @@ export interface PreviewControls {
   adNetworkInitialisations: number;
   /** Banners created and not yet released. */
   liveBanners: number;
+  /**
+   * Photos in each gallery: above its packaged count, the packaged photos repeat under distinct
+   * addresses (as if each were a photo of its own); 0 keeps the packaged galleries.
+   */
+  galleryPhotoCount: number;
 }
 
 /** What a page script may set: any field, and any part of the device and ad settings. */
@@ -95,6 +100,7 @@ function defaults(): PreviewControls {
     adRequests: [],
     adNetworkInitialisations: 0,
     liveBanners: 0,
+    galleryPhotoCount: 0,
   };
 }
 

@@ -2,14 +2,7 @@ import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropView.css';
-import {
-  drawCrop,
-  encodeCanvas,
-  encodeCrop,
-  pixelRect,
-  sameRect,
-  type CropRect,
-} from './encodeCrop';
+import { CropEncoder, pixelRect } from './encodeCrop';
 
 /** Starts the crop: the framed part of the photo, PNG-encoded at the photo's own resolution. */
 export interface CropController {
@@ -51,27 +44,11 @@ export function CropView({
     let decoded: ImageBitmap | undefined;
     let closed = false;
     let instance: Cropper | undefined;
-    // The framed part is drawn ahead whenever the frame comes to rest, so that a press only
-    // encodes; after a change that was not drawn yet the press draws it first.
-    let drawn: { rect: CropRect; canvas: HTMLCanvasElement } | undefined;
-    let cancelDraw = () => {};
-    const release = () => {
-      if (drawn) drawn.canvas.width = drawn.canvas.height = 0;
-      drawn = undefined;
-    };
+    // The framed part is encoded ahead, off the main thread, whenever the frame comes to rest, so
+    // that a press only waits for what is left of it.
+    const encoder = new CropEncoder();
     const drawAhead = () => {
-      cancelDraw();
-      cancelDraw = whenIdle(() => {
-        if (!decoded || !instance) return;
-        const rect = pixelRect(instance.getData(true));
-        if (drawn && sameRect(drawn.rect, rect)) return;
-        release();
-        try {
-          drawn = { rect, canvas: drawCrop(decoded, rect) };
-        } catch {
-          // Left to the press, which reports what keeps the crop from being drawn.
-        }
-      });
+      if (decoded && instance) encoder.prepare(decoded, pixelRect(instance.getData(true)));
     };
     const bitmap =
       typeof createImageBitmap === 'function'
@@ -120,18 +97,10 @@ export function CropView({
       const frame = instance;
       view.current = {
         crop() {
-          cancelDraw();
           const rect = pixelRect(frame.getData(true));
-          if (drawn && sameRect(drawn.rect, rect)) {
-            const { canvas } = drawn;
-            // Handed over: the encoding gives the canvas's memory back.
-            drawn = undefined;
-            return encodeCanvas(canvas);
-          }
-          release();
-          // Once decoded, the bitmap is at hand, so the press draws and encodes at once.
-          if (decoded) return encodeCrop(decoded, rect);
-          return bitmap.then((result) => encodeCrop(result ?? image, rect));
+          // Once decoded, the bitmap is at hand; before that the press waits for it.
+          if (decoded) return encoder.encode(decoded, rect);
+          return bitmap.then((result) => encoder.encode(result ?? image, rect));
         },
       };
     };
@@ -139,8 +108,7 @@ export function CropView({
     element.append(image);
     return () => {
       view.current = undefined;
-      cancelDraw();
-      release();
+      encoder.close();
       closed = true;
       decoded?.close();
       decoded = undefined;
@@ -170,14 +138,4 @@ export function CropView({
       style={{ position: 'absolute', inset: 0, ['--crop-handle-colour' as string]: handleColour }}
     />
   );
-}
-
-/** Runs `task` when the page is idle (soon, where idle periods are not told); returns a cancel. */
-function whenIdle(task: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(task, { timeout: 500 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(task, 0);
-  return () => clearTimeout(id);
 }

@@ -1,6 +1,6 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { setDebugPrint } from '../../platform/diagnostics';
 import { AppConfigContext } from '../../ui/appConfigContext';
@@ -46,6 +46,30 @@ function mount() {
 }
 
 const cells = () => screen.queryAllByRole('button', { name: /^Image \(\d+\)$/ });
+const scrollElement = () => document.querySelector<HTMLElement>('[data-photo-grid]');
+
+/** A list of `count` photos, repeating the packaged ones. */
+const manyPhotos = (count: number) =>
+  Array.from({ length: count }, (_, i) => gallery.photos[i % gallery.photos.length]);
+
+// jsdom lays nothing out: the grid's scroll element gets the size it has on a 412×915 phone.
+const PHONE = { width: 412, height: 800 };
+const sizes = ['clientWidth', 'clientHeight'] as const;
+beforeAll(() => {
+  for (const name of sizes) {
+    Object.defineProperty(HTMLElement.prototype, name, {
+      configurable: true,
+      get(this: HTMLElement) {
+        if (!this.hasAttribute('data-photo-grid')) return 0;
+        return name === 'clientWidth' ? PHONE.width : PHONE.height;
+      },
+    });
+  }
+});
+afterAll(() => {
+  // Element.prototype's own getters show through again.
+  for (const name of sizes) Reflect.deleteProperty(HTMLElement.prototype, name);
+});
 
 afterEach(cleanup);
 
@@ -131,6 +155,35 @@ describe('GalleryBody', () => {
     grid.scrollTop = 300;
     cubit.set({ type: 'GalleryRefreshing', photos });
     expect(grid.scrollTop).toBe(0);
+  });
+
+  it('keeps one scroll element, and its position, while the next page loads and arrives', () => {
+    const { cubit } = mount();
+    const first = manyPhotos(60);
+    cubit.set({ type: 'GalleryLoaded', photos: first });
+    const grid = scrollElement()!;
+    grid.scrollTop = 1200;
+    cubit.set({ type: 'GalleryLoadingMore', photos: first });
+    expect(screen.getByRole('progressbar', { name: 'Loading more' })).toBeTruthy();
+    expect(scrollElement()).toBe(grid);
+    cubit.set({ type: 'GalleryPageLoaded', photos: manyPhotos(68) });
+    cubit.set({ type: 'GalleryLoadMoreFailed', title: 't', message: 'm', photos: manyPhotos(68) });
+    expect(scrollElement()).toBe(grid);
+    expect(grid.scrollTop).toBe(1200);
+    expect(screen.queryByRole('progressbar', { name: 'Loading more' })).toBeNull();
+  });
+
+  it('puts only the rows in and near the view in the page', () => {
+    const { cubit } = mount();
+    cubit.set({ type: 'GalleryLoaded', photos: manyPhotos(1000) });
+    const shown = cells();
+    // 800 px of 136 px rows: 6 rows in view, a few more either side; never the whole gallery.
+    expect(shown.length).toBeGreaterThanOrEqual(18);
+    expect(shown.length).toBeLessThan(60);
+    expect(shown[0].getAttribute('aria-label')).toBe(gallery.photos[0].title);
+    const content = screen.getByRole('list');
+    // The full height of 334 rows of 134.67 px with 4 px between them.
+    expect(parseFloat(content.style.height)).toBeCloseTo(334 * ((412 - 8) / 3) + 333 * 4, 0);
   });
 
   it('opens the viewer on the tapped photo with the list of that moment', async () => {

@@ -1,5 +1,6 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Box, CircularProgress } from '@mui/material';
+import { useTheme } from '@mui/material/styles';
 import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { debugPrint } from '../../platform/diagnostics';
@@ -16,6 +17,7 @@ import { coveredThumbBounds, type ThumbBounds } from '../viewer/zoomLimits';
 import { GalleryAlertBox } from './GalleryAlertBox';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
+import { photoPreloader } from './photoPreload';
 import { renditionOf } from './renditions';
 import { useHolderReaction, useHolderState } from './useHolderState';
 
@@ -55,6 +57,8 @@ export function GalleryBody({
 }) {
   const state = useHolderState(cubit);
   const { navigator } = useNavigationScope();
+  // The cells draw the same spinner as the screen's own progress indicators.
+  const spinnerColour = useTheme().palette.primary.main;
   const [notices] = useState(() => new NoticeBoard());
   const [trigger] = useState(() => new PagingTrigger());
   const scroll = useRef<HTMLDivElement>(null);
@@ -79,43 +83,43 @@ export function GalleryBody({
     }
   });
 
-  const open = (index: number, image: HTMLImageElement | null) => {
-    // The viewer keeps the list of the moment of the tap, whatever the grid shows later.
-    const photos = photosOf(cubit.state);
-    const photo = photos[index];
-    if (!photo) return;
-    const openingBounds = openingBoundsOf(photo, image);
-    void NavigationDispatcher.instance().navigate(
-      navigationContext(navigator),
-      definition,
-      (context) =>
-        context.push({
-          name: null,
-          content: (
-            <PhotoViewerScreen
-              photos={photos}
-              initialIndex={index}
-              definition={definition}
-              openingBounds={openingBounds}
-            />
-          ),
-        }),
-    );
-  };
-
-  const grid = (photos: readonly PhotoEntry[]) => (
-    <PhotoGrid
-      photos={photos}
-      columnCount={definition.columnCount}
-      scrollRef={scroll}
-      trigger={trigger}
-      errorColour={cssColour(theme.errorColour)}
-      errorGlyphSize={theme.iconStyle.size}
-      onRefresh={() => cubit.refresh()}
-      onEndReached={() => void cubit.loadNextPage().catch(reportError)}
-      onOpen={open}
-    />
+  // Stable across redraws, so that cells redraw only when their photo changes.
+  const open = useCallback(
+    (index: number, image: HTMLImageElement | null) => {
+      // The viewer keeps the list of the moment of the tap, whatever the grid shows later.
+      const photos = photosOf(cubit.state);
+      const photo = photos[index];
+      if (!photo) return;
+      const openingBounds = openingBoundsOf(photo, image);
+      void NavigationDispatcher.instance().navigate(
+        navigationContext(navigator),
+        definition,
+        (context) =>
+          context.push({
+            name: null,
+            content: (
+              <PhotoViewerScreen
+                photos={photos}
+                initialIndex={index}
+                definition={definition}
+                openingBounds={openingBounds}
+              />
+            ),
+          }),
+      );
+    },
+    [cubit, definition, navigator],
   );
+  // The full photo starts loading on the press, ahead of the tap and the screen change.
+  const press = useCallback(
+    (index: number) => {
+      const photo = photosOf(cubit.state)[index];
+      if (photo) photoPreloader().preload(photo.image);
+    },
+    [cubit],
+  );
+  const refresh = useCallback(() => cubit.refresh(), [cubit]);
+  const endReached = useCallback(() => void cubit.loadNextPage().catch(reportError), [cubit]);
 
   let body;
   switch (state.type) {
@@ -129,16 +133,29 @@ export function GalleryBody({
     case 'GalleryPageLoaded':
     case 'GalleryLoadMoreFailed':
     case 'GalleryConnectionRestored':
-      body = grid(state.photos);
-      break;
     case 'GalleryLoadingMore':
+      // One element for every state with photos: a page arriving keeps the scroll position.
       body = (
-        <>
-          {grid(state.photos)}
-          <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
-            <CircularProgress aria-label="Loading more" />
-          </Box>
-        </>
+        <PhotoGrid
+          photos={state.photos}
+          columnCount={definition.columnCount}
+          scrollRef={scroll}
+          trigger={trigger}
+          errorColour={cssColour(theme.errorColour)}
+          errorGlyphSize={theme.iconStyle.size}
+          spinnerColour={spinnerColour}
+          onRefresh={refresh}
+          onEndReached={endReached}
+          onPress={press}
+          onOpen={open}
+          footer={
+            state.type === 'GalleryLoadingMore' ? (
+              <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
+                <CircularProgress aria-label="Loading more" />
+              </Box>
+            ) : null
+          }
+        />
       );
       break;
     case 'GalleryError':

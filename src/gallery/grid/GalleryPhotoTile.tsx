@@ -1,93 +1,104 @@
-import { useRef, useState } from 'react';
-import { Box, ButtonBase, CircularProgress } from '@mui/material';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { materialGlyph, type PhotoEntry } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { smallImageOf } from './renditions';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 
-type LoadStatus = 'loading' | 'ready' | 'failed';
+/** An image that takes longer than this after its cell appears fades in; sooner, it is just shown. */
+export const FADE_AFTER_MS = 300;
+const SPINNER_FADE_MS = 1000;
 
-/**
- * One square cell: the photo's small rendition covering the cell, a spinner until it is decoded,
- * then a cross-fade; an image that cannot be decoded leaves the error glyph instead.
- */
-export function GalleryPhotoTile({
-  photo,
-  index,
-  errorColour,
-  errorGlyphSize,
-  onOpen,
-}: {
+export interface PhotoTileProps {
   photo: PhotoEntry;
   index: number;
   errorColour: string;
   errorGlyphSize: number;
+  /** The press that may become a tap: a head start for what the tap opens. */
+  onPress?: (index: number) => void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
-}) {
-  const [status, setStatus] = useState<LoadStatus>('loading');
-  const [spinnerGone, setSpinnerGone] = useState(false);
+}
+
+/**
+ * One square cell: the photo's small rendition covering the cell. A late image has a spinner in
+ * its place and cross-fades in; an image that cannot be decoded leaves the error glyph instead.
+ * Arrival is marked on the element itself, so an image that loads redraws nothing else.
+ */
+export const GalleryPhotoTile = memo(function GalleryPhotoTile(props: PhotoTileProps) {
+  // A new photo at this place is a new cell, with its own loading and fade.
+  return <PhotoCell key={props.photo.image} {...props} />;
+});
+
+function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen }: PhotoTileProps) {
+  const [failed, setFailed] = useState(false);
+  const cell = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
-  const ready = status === 'ready';
+  const shownAt = useRef(0);
+  const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
+
+  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+
+  const arrived = useCallback(() => {
+    const target = cell.current;
+    if (!target || target.dataset.loadStatus === 'ready') return;
+    const late = performance.now() - shownAt.current > FADE_AFTER_MS;
+    if (late) {
+      target.dataset.slow = '';
+      spinnerTimer.current = setTimeout(() => {
+        target.dataset.spinnerGone = '';
+      }, SPINNER_FADE_MS);
+    } else {
+      target.dataset.spinnerGone = '';
+    }
+    target.dataset.loadStatus = 'ready';
+  }, []);
+  const imageShown = useCallback(
+    (element: HTMLImageElement | null) => {
+      image.current = element;
+      if (!element) return;
+      shownAt.current = performance.now();
+      // Already in memory (scrolled back to, or cached): there may be no load event to wait for.
+      if (element.complete && element.naturalWidth > 0) arrived();
+    },
+    [arrived],
+  );
 
   return (
-    <ButtonBase
-      focusRipple
+    <button
+      ref={cell}
+      type="button"
+      className="photo-cell"
       aria-label={photo.title}
       data-photo-title={photo.title}
-      data-load-status={status}
+      data-load-status={failed ? 'failed' : 'loading'}
+      onPointerDown={() => onPress?.(index)}
       onClick={() => onOpen(index, image.current)}
-      sx={{
-        position: 'relative',
-        display: 'block',
-        width: '100%',
-        aspectRatio: '1',
-        overflow: 'hidden',
-      }}
     >
-      {status === 'failed' ? (
-        <Box sx={centred}>
+      {failed ? (
+        <span className="photo-cell-centre">
           <GlyphIcon glyph={ERROR_GLYPH} size={errorGlyphSize} colour={errorColour} />
-        </Box>
+        </span>
       ) : (
         <>
           <img
-            ref={image}
+            ref={imageShown}
             src={smallImageOf(photo.image)}
             alt=""
             draggable={false}
+            loading="lazy"
             decoding="async"
-            onLoad={() => setStatus('ready')}
-            onError={() => setStatus('failed')}
-            style={{
-              position: 'absolute',
-              inset: 0,
-              width: '100%',
-              height: '100%',
-              objectFit: 'cover',
-              opacity: ready ? 1 : 0,
-              transition: 'opacity 500ms ease-in',
-            }}
+            onLoad={arrived}
+            onError={() => setFailed(true)}
           />
-          {!spinnerGone && (
-            <Box
-              sx={{ ...centred, opacity: ready ? 0 : 1, transition: 'opacity 1000ms ease-out' }}
-              onTransitionEnd={() => setSpinnerGone(ready)}
-            >
-              <CircularProgress aria-label="Loading" />
-            </Box>
-          )}
+          <span className="photo-cell-centre">
+            <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
+              <svg viewBox="22 22 44 44" aria-hidden="true">
+                <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+              </svg>
+            </span>
+          </span>
         </>
       )}
-    </ButtonBase>
+    </button>
   );
 }
-
-const centred = {
-  position: 'absolute',
-  inset: 0,
-  display: 'flex',
-  alignItems: 'center',
-  justifyContent: 'center',
-  pointerEvents: 'none',
-} as const;

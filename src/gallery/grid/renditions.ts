@@ -11,11 +11,19 @@ export interface PhotoRendition {
 
 const renditions: Readonly<Record<string, PhotoRendition | undefined>> = manifest;
 
-export function renditionOf(image: string): PhotoRendition | undefined {
-  return renditions[image];
+/** A query after a packaged path names a copy of the same file (see `repeatedPhotos`). */
+function splitQuery(image: string): [path: string, query: string] {
+  const at = image.indexOf('?');
+  return at < 0 ? [image, ''] : [image.slice(0, at), image.slice(at)];
 }
 
-/** The small rendition where one exists, else the photo itself. */
+export function renditionOf(image: string): PhotoRendition | undefined {
+  return renditions[splitQuery(image)[0]];
+}
+
+/** The small rendition where one exists (a copy's query kept), else the photo itself. */
 export function smallImageOf(image: string): string {
-  return renditionOf(image)?.small ?? image;
+  const [path, query] = splitQuery(image);
+  const small = renditions[path]?.small;
+  return small ? small + query : image;
 }
