@@ -11,8 +11,13 @@ import { zoomLimits, type ThumbBounds } from './zoomLimits';
 export interface PagerHandle {
   /** Zooms the photo on screen to cover the screen. */
   zoomToCover(): void;
-  /** The page position, fractional while between two pages. */
-  pagePosition(): number;
+  /**
+   * The page on screen at this moment: the one the strip glides to once the user has let go,
+   * and while a finger still drags it, the one that covers more of the screen.
+   */
+  pageOnScreen(): number;
+  /** The photo image shown at the centre of the screen, and where it is. */
+  photoOnScreen(): { rect: DOMRect; src: string } | undefined;
 }
 
 export interface PhotoPagerProps {
@@ -41,6 +46,9 @@ function limitsOf({ elementSize, panAreaSize }: ZoomLevelLike) {
   );
 }
 
+const isPlaceholder = (image: HTMLImageElement) =>
+  image.classList.contains('pswp__img--placeholder');
+
 function slideOf(photo: PhotoEntry): SlideData {
   const rendition = renditionOf(photo.image);
   return {
@@ -65,12 +73,14 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   // The pager is built once per viewer; later prop changes only reach the callbacks.
   const initial = useRef(props);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
+  const dragging = useRef<() => boolean>(() => false);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     const { photos, initialIndex, openingBounds } = initial.current;
     let pswp: PhotoSwipe | undefined = undefined;
+    let fingerOnStrip = false;
     const mouseTaps = new TapSorter(
       () => latest.current.onTap(),
       (point) => pswp?.currSlide?.toggleZoom(point),
@@ -123,7 +133,19 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     instance.on('keydown', (event) => {
       if (latest.current.keysActive === false) event.preventDefault();
     });
-    instance.on('change', () => latest.current.onIndexChange(instance.currIndex));
+    // The pager settles its current index only when the glide ends; the page the user let go
+    // on is known at release, and the title and buttons follow it from then on.
+    let reported = initialIndex;
+    const reportPage = () => {
+      if (instance.potentialIndex === reported) return;
+      reported = instance.potentialIndex;
+      latest.current.onIndexChange(reported);
+    };
+    instance.on('moveMainScroll', ({ dragging }) => {
+      fingerOnStrip = dragging;
+      if (!dragging) reportPage();
+    });
+    instance.on('change', reportPage);
     // Marks the end of the opening zoom, from when gestures act on the photo.
     instance.on('openingAnimationEnd', () => element.setAttribute('data-pager-open', ''));
     instance.on('zoomPanUpdate', ({ slide }) => {
@@ -132,6 +154,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     });
     instance.init();
     pager.current = instance;
+    dragging.current = () => fingerOnStrip;
     return () => {
       pager.current = undefined;
       mouseTaps.cancel();
@@ -150,14 +173,31 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
           pager.current?.options.zoomAnimationDuration,
         );
       },
-      pagePosition() {
+      pageOnScreen() {
         const instance = pager.current;
         if (!instance) return initial.current.initialIndex;
+        const target = instance.potentialIndex;
         const scroll = instance.mainScroll;
-        if (!scroll.slideWidth) return instance.currIndex;
-        // The index changes on release while the strip is still gliding; the offset from the
-        // index's own resting place gives the position in between.
-        return instance.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+        if (!dragging.current() || !scroll.slideWidth) return target;
+        // Between two pages under the finger: the offset from the target's resting place.
+        const position = target + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+        return Math.min(instance.getNumItems() - 1, Math.max(0, Math.round(position)));
+      },
+      photoOnScreen() {
+        const element = host.current;
+        if (!element) return undefined;
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const shown = Array.from(element.querySelectorAll('img'))
+          .filter((image) => image.complete && image.naturalWidth > 0)
+          .map((image) => ({ image, rect: image.getBoundingClientRect() }))
+          .filter(
+            ({ rect }) => rect.left <= x && rect.right >= x && rect.top <= y && rect.bottom >= y,
+          )
+          // The full photo over its placeholder.
+          .sort((a, b) => Number(isPlaceholder(a.image)) - Number(isPlaceholder(b.image)))[0];
+        return shown && { rect: shown.rect, src: shown.image.currentSrc || shown.image.src };
       },
     }),
     [],
