@@ -176,6 +176,10 @@ export function PhotoViewerScreen({
   const showControlsAgain = useCallback(() => setControlsVisible(true), []);
   const leaveCropMode = useCallback(() => cropper.returnToIdle(), [cropper]);
   const saveCrop = useCallback((png: Blob) => cropper.saveCropped(png), [cropper]);
+  const cropUndecodable = useCallback(
+    (bytes: Uint8Array, error: Error) => cropper.photoUndecodable(bytes, error),
+    [cropper],
+  );
   const banner = useMemo(
     () => definition.showBanner && <BottomBannerArea definition={definition} />,
     [definition],
@@ -263,6 +267,8 @@ export function PhotoViewerScreen({
               theme={theme}
               onBack={leaveCropMode}
               onCropped={saveCrop}
+              onUndecodable={cropUndecodable}
+              lift={lift}
             />
           )}
         </Box>
