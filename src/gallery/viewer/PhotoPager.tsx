@@ -1,9 +1,11 @@
-import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
 import type { PhotoEntry } from '../../app/catalogue/types';
 import { renditionOf } from '../grid/renditions';
+import { PhotoLoadError } from './PhotoLoadError';
 import { TapSorter } from './tapSorter';
 import { zoomLimits, type ThumbBounds } from './zoomLimits';
 
@@ -31,6 +33,9 @@ export interface PhotoPagerProps {
   onZoomedOut: () => void;
   /** Whether the arrow and zoom keys act on the pager; off while something covers it. */
   keysActive?: boolean;
+  /** The colour and size of the glyph a page shows when its photo cannot be loaded. */
+  errorColour: string;
+  errorGlyphSize: number;
   handle?: Ref<PagerHandle>;
 }
 
@@ -74,6 +79,10 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   const initial = useRef(props);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
   const dragging = useRef<() => boolean>(() => false);
+  // Pages whose photo failed to load, each drawn by the app into the element the pager shows.
+  const [failedPages, setFailedPages] = useState<
+    readonly { key: number; host: HTMLElement; small: string | undefined }[]
+  >([]);
 
   useEffect(() => {
     const element = host.current;
@@ -81,6 +90,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     const { photos, initialIndex, openingBounds } = initial.current;
     let pswp: PhotoSwipe | undefined = undefined;
     let fingerOnStrip = false;
+    let failures = 0;
     const mouseTaps = new TapSorter(
       () => latest.current.onTap(),
       (point) => pswp?.currSlide?.toggleZoom(point),
@@ -126,6 +136,20 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
           (bounds as NonNullable<typeof bounds>),
     );
     // The fitting scale is also the floor: a pinch below it springs back.
+    // The pager's own failure text is replaced by the app's view of a failed photo.
+    instance.addFilter('contentErrorElement', (_text, content) => {
+      const host = document.createElement('div');
+      host.className = 'pswp__error-msg viewer-photo-error';
+      const small = typeof content.data.msrc === 'string' ? content.data.msrc : undefined;
+      const key = ++failures;
+      setFailedPages((pages) => [...pages, { key, host, small }]);
+      return host as HTMLDivElement;
+    });
+    instance.on('contentDestroy', ({ content }) => {
+      const gone = content.element;
+      if (!gone) return;
+      setFailedPages((pages) => pages.filter((page) => !gone.contains(page.host)));
+    });
     instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.fit = zoomLevels.initial;
       zoomLevels.min = zoomLevels.initial;
@@ -203,5 +227,19 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     [],
   );
 
-  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }}>
+      {failedPages.map((page) =>
+        createPortal(
+          <PhotoLoadError
+            small={page.small}
+            errorColour={props.errorColour}
+            glyphSize={props.errorGlyphSize}
+          />,
+          page.host,
+          page.key,
+        ),
+      )}
+    </div>
+  );
 });

@@ -245,6 +245,8 @@ export function PhotoViewerScreen({
               onTap={toggleControls}
               onZoomedOut={showControlsAgain}
               keysActive={!cropping && !cropReady}
+              errorColour={cssColour(theme.errorColour)}
+              errorGlyphSize={theme.iconStyle.size}
               handle={pager}
             />
           </Box>
