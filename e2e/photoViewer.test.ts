@@ -1,4 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchscreen } from './touchGestures';
 import {
   calls,
   cell,
@@ -128,6 +129,23 @@ test.describe('photo viewer', () => {
 
     await expect(viewerTitle(page)).toHaveText('Image (15)');
     await expect.poll(async () => (await photoRect(page))!.width).toBeCloseTo(fitted.width, 0);
+  });
+
+  test('a pinch zooms the photo in the viewer, never the page', async ({ page }) => {
+    const pageScale = () => page.evaluate(() => window.visualViewport?.scale);
+    await openGallery(page);
+    const touch = await touchscreen(page);
+    await touch.pinch({ x: 206, y: 400 }, 60, 320);
+    await page.waitForTimeout(200);
+    expect(await pageScale()).toBe(1);
+    await expect(cell(page, 'Image (15)')).toBeInViewport();
+
+    await cell(page, 'Image (15)').click();
+    await waitForPagerOpen(page);
+    const fitted = (await photoRect(page))!;
+    await touch.pinch({ x: 206, y: 450 }, 60, 320);
+    await expect.poll(async () => (await photoRect(page))!.width).toBeGreaterThan(fitted.width * 2);
+    expect(await pageScale()).toBe(1);
   });
 
   test.describe('on iOS', () => {
