@@ -177,6 +177,10 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       if (slide.currZoomLevel < slide.zoomLevels.initial * 0.999) latest.current.onZoomedOut();
     });
     instance.init();
+    // Embedded in the viewer page rather than over it: a named carousel, not a dialog.
+    instance.element?.setAttribute('role', 'region');
+    instance.element?.setAttribute('aria-roledescription', 'carousel');
+    instance.element?.setAttribute('aria-label', 'Photos');
     pager.current = instance;
     dragging.current = () => fingerOnStrip;
     return () => {

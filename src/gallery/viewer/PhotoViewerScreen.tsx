@@ -226,6 +226,7 @@ export function PhotoViewerScreen({
       >
         <Box
           ref={body}
+          component="main"
           data-viewer-body
           sx={{
             position: 'relative',
