@@ -56,7 +56,7 @@ export function PhotoViewerScreen({
   openingBounds,
 }: PhotoViewerProps) {
   const theme = useAppConfig().theme;
-  const { navigator } = useNavigationScope();
+  const { navigator, isTop } = useNavigationScope();
   const [cropFiles] = useState(() => new PreparedCropFiles());
   const [cropper] = useState(() => new PhotoCropper({ files: cropFiles }));
   const [setter] = useState(() => new WallpaperSetter());
@@ -93,13 +93,16 @@ export function PhotoViewerScreen({
     });
   };
   const latestCloseViewer = useRef(close);
+  const latestIsTop = useRef(isTop);
   useEffect(() => {
     latestCloseViewer.current = close;
+    latestIsTop.current = isTop;
   });
   // The viewer's own back comes last: a dialog, the crop mode or the share sheet goes first.
   useEffect(
     () =>
       navigator.addBackHandler(() => {
+        if (!latestIsTop.current) return false;
         if (dismissPreviewShareSheet()) return true;
         latestCloseViewer.current();
         return true;
