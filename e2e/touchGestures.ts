@@ -32,6 +32,17 @@ export async function touchscreen(page: Page) {
       }
       await send('touchEnd', []);
     },
+    /** One finger put down at `from` and moved to `to`, still on the screen; returns its lift. */
+    async hold(from: Finger, to: Finger, steps = 12) {
+      await send('touchStart', [from]);
+      for (let i = 1; i <= steps; i++) {
+        const t = i / steps;
+        await send('touchMove', [
+          { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t },
+        ]);
+      }
+      return () => send('touchEnd', []);
+    },
     /** Two fingers about `centre`, from `startApart` to `endApart` pixels apart horizontally. */
     async pinch(centre: Finger, startApart: number, endApart: number, steps = 10) {
       const fingers = (apart: number) => [

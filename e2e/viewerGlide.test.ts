@@ -22,7 +22,7 @@ async function releaseMostOfTheWay(page: Page) {
   await touch.drag({ x: 390, y: 450 }, { x: 390 - 0.68 * 412, y: 450 }, { holdMs: 150 });
 }
 
-test.describe('the viewer during the glide after a release', () => {
+test.describe('what the viewer acts on while the strip moves', () => {
   test('share acts on the photo the strip glides to', async ({ page }) => {
     await openViewer(page, 'Image (15)');
     const share = await box(viewer(page).getByRole('button', { name: 'Share' }));
@@ -33,6 +33,23 @@ test.describe('the viewer during the glide after a release', () => {
       'Image (14).jpg',
     ]);
   });
+
+  for (const [share, covered] of [
+    ['Image (14).jpg', 0.68],
+    ['Image (15).jpg', 0.32],
+  ] as const) {
+    test(`share while a finger holds the strip ${covered * 100} % on shares ${share}`, async ({
+      page,
+    }) => {
+      await openViewer(page, 'Image (15)');
+      const touch = await touchscreen(page);
+      const lift = await touch.hold({ x: 390, y: 450 }, { x: 390 - covered * 412 * 1.1, y: 450 });
+      await viewer(page).getByRole('button', { name: 'Share' }).click();
+      await expect(page.getByRole('dialog', { name: 'Share' })).toBeVisible();
+      await lift();
+      expect((await calls(page, 'shareFile')).map((call) => call.args.fileName)).toEqual([share]);
+    });
+  }
 
   test('the title and "SET AS WALLPAPER" follow the photo the strip glides to', async ({
     page,
