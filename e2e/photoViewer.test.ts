@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
+import { touchscreen } from './touchGestures';
 import {
+  calls,
   cell,
+  notice,
   openGallery,
   openViewer,
   photoRect,
@@ -127,6 +130,23 @@ test.describe('photo viewer', () => {
     await expect.poll(async () => (await photoRect(page))!.width).toBeCloseTo(fitted.width, 0);
   });
 
+  test('a pinch zooms the photo in the viewer, never the page', async ({ page }) => {
+    const pageScale = () => page.evaluate(() => window.visualViewport?.scale);
+    await openGallery(page);
+    const touch = await touchscreen(page);
+    await touch.pinch({ x: 206, y: 400 }, 60, 320);
+    await page.waitForTimeout(200);
+    expect(await pageScale()).toBe(1);
+    await expect(cell(page, 'Image (15)')).toBeInViewport();
+
+    await cell(page, 'Image (15)').click();
+    await waitForPagerOpen(page);
+    const fitted = (await photoRect(page))!;
+    await touch.pinch({ x: 206, y: 450 }, 60, 320);
+    await expect.poll(async () => (await photoRect(page))!.width).toBeGreaterThan(fitted.width * 2);
+    expect(await pageScale()).toBe(1);
+  });
+
   test.describe('on iOS', () => {
     test.beforeEach(async ({ page }) => {
       await page.addInitScript(() => {
@@ -140,6 +160,52 @@ test.describe('photo viewer', () => {
       await expect(zoom).toBeVisible();
       await expect(share).toBeVisible();
       await expect(wallpaper).toHaveCount(0);
+    });
+  });
+
+  test.describe('a photo that cannot be loaded', () => {
+    const FULL = /file_1619877858401\.jpg$/;
+    const SMALL = /file_1619877858401\.small\.webp$/;
+
+    test('keeps the small rendition on its page; share and wallpaper fail quietly', async ({
+      page,
+    }) => {
+      await page.route(FULL, (route) => route.fulfill({ status: 404, body: '' }));
+      await openViewer(page, 'Image (15)');
+      const kept = viewer(page).locator('[data-photo-error="small"] img');
+      await expect(kept).toBeVisible();
+      await expect(viewer(page).getByText('The image cannot be loaded')).toHaveCount(0);
+      const rect = (await kept.boundingBox())!;
+      // The fitted size of the 1440 × 2560 photo.
+      expect(rect.width).toBeCloseTo(SCREEN.width, 0);
+      expect(rect.height).toBeCloseTo((SCREEN.width * 2560) / 1440, 0);
+
+      const read = page.waitForResponse(FULL);
+      await buttons(page)[1].click();
+      await read;
+      await expect(page.getByRole('dialog', { name: 'Sharing' })).toHaveCount(0);
+      await expect(page.getByRole('dialog', { name: 'Share' })).toHaveCount(0);
+      expect(await calls(page, 'shareFile')).toEqual([]);
+
+      await buttons(page)[2].click();
+      await expect(notice(page)).toHaveText('An error has occurred while trying to set wallpaper.');
+      await expect(viewerTitle(page)).toHaveText('Image (15)');
+    });
+
+    test('without a small rendition shows the error glyph in the theme colour', async ({
+      page,
+    }) => {
+      await page.route(FULL, (route) => route.abort('failed'));
+      await page.route(SMALL, (route) => route.abort('failed'));
+      await openViewer(page, 'Image (15)');
+      const glyph = viewer(page).locator('[data-photo-error="glyph"] svg');
+      await expect(glyph).toBeVisible();
+      expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(207, 102, 121)');
+      await expect(viewer(page).getByText('The image cannot be loaded')).toHaveCount(0);
+      await buttons(page)[2].click();
+      await expect(notice(page)).toHaveText(
+        'Could not download the wallpaper. Please, check the internet connection.',
+      );
     });
   });
 });

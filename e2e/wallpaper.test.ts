@@ -218,4 +218,147 @@ test.describe('wallpaper', () => {
     await expect(viewerTitle(page)).toHaveText('Image (14)');
     await request;
   });
+
+  test('a reply that is not an integer of 1 or more is an error', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.quorvanePreview = {
+        wallpaperReplies: [1.5, null, undefined, '1', 2] as unknown as number[],
+      };
+    });
+    await recordNotices(page);
+    await openViewer(page, 'Image (15)');
+    for (let i = 0; i < 5; i++) {
+      await cropTo(page, 'Home screen');
+      await expect.poll(() => noticesSeen(page).then((seen) => seen.length)).toBe(i + 1);
+    }
+    expect(await noticesSeen(page)).toEqual([
+      ...Array<string>(4).fill('There was an error.'),
+      'Wallpaper set',
+    ]);
+    expect(await page.evaluate(() => window.quorvanePreview?.wallpapers)).toEqual({
+      home: CROP_FILE,
+    });
+  });
+
+  test('a double tap on "SET AS WALLPAPER" does not crop: the user frames first', async ({
+    page,
+  }) => {
+    await openViewer(page, 'Image (15)');
+    const start = await box(wallpaperButton(page));
+    // Where the crop button takes the place of "SET AS WALLPAPER".
+    const x = start.x + 40;
+    const y = start.y + start.height / 2;
+    // The first tap, then more within a double tap's time (300 ms) of it.
+    const first = Date.now();
+    await page.touchscreen.tap(x, y);
+    while (Date.now() - first < 260) {
+      await page.waitForTimeout(30);
+      await page.touchscreen.tap(x, y);
+    }
+    const crop = await box(cropButton(page));
+    expect(x).toBeGreaterThan(crop.x);
+    expect(x).toBeLessThan(crop.x + crop.width);
+    await page.waitForTimeout(500);
+    await expect(dialog(page)).toHaveCount(0);
+    await expect(cropButton(page)).toBeEnabled();
+    await page.touchscreen.tap(x, y);
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  test('after a failure the crop button stands above the snack bar', async ({ page }) => {
+    await page.addInitScript(() => {
+      window.quorvanePreview = { wallpaperReplies: [0] };
+    });
+    await openViewer(page, 'Image (15)');
+    await cropTo(page, 'Home screen');
+    await expect(notice(page)).toHaveText('There was an error.');
+    await enterCropMode(page);
+    await expect
+      .poll(async () => {
+        const button = await box(cropButton(page));
+        return (await box(notice(page))).y - (button.y + button.height);
+      })
+      .toBeGreaterThanOrEqual(8);
+    await cropButton(page).click();
+    await expect(dialog(page)).toBeVisible();
+  });
+
+  for (const [what, body] of [
+    ['empty', Buffer.alloc(0)],
+    ['corrupt', Buffer.from('this is not a photo at all'.repeat(40))],
+  ] as const) {
+    test(`a photo of ${what} bytes gives the failure notice and back still works`, async ({
+      page,
+    }) => {
+      await page.route(/file_1619877858401\.jpg$/, (route) =>
+        route.fulfill({ status: 200, contentType: 'image/jpeg', body }),
+      );
+      await openViewer(page, 'Image (15)');
+      await wallpaperButton(page).click();
+      await expect(notice(page)).toHaveText('An error has occurred while trying to set wallpaper.');
+      expect(await noticeColour(page)).toBe(FAILURE);
+      await expect(cropButton(page)).toHaveCount(0);
+      await expect(wallpaperButton(page)).toBeVisible();
+      await page.goBack();
+      await expect(viewer(page)).toHaveCount(0);
+    });
+  }
+
+  test('turning the phone in the crop mode reframes to the new screen shape', async ({ page }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await page.setViewportSize({ width: 915, height: 412 });
+    await expect(cropButton(page)).toBeEnabled();
+    const shape = () =>
+      page.evaluate(() => {
+        const rect = (selector: string) =>
+          document.querySelector(selector)!.getBoundingClientRect();
+        const frame = rect('.cropper-crop-box');
+        const photo = rect('.cropper-canvas');
+        const area = rect('[data-crop-view]');
+        return {
+          ratio: frame.width / frame.height,
+          photoInside:
+            photo.left >= area.left - 1 &&
+            photo.right <= area.right + 1 &&
+            photo.top >= area.top - 1 &&
+            photo.bottom <= area.bottom + 1,
+          frameInside:
+            frame.left >= photo.left - 1 &&
+            frame.right <= photo.right + 1 &&
+            frame.top >= photo.top - 1 &&
+            frame.bottom <= photo.bottom + 1,
+        };
+      });
+    await expect.poll(() => shape().then((s) => s.ratio)).toBeCloseTo(915 / 412, 1);
+    expect(await shape()).toMatchObject({ photoInside: true, frameInside: true });
+
+    await cropButton(page).click();
+    await dialog(page).getByRole('button', { name: 'Home screen' }).click();
+    await expect(notice(page)).toHaveText('Wallpaper set');
+    const view = new DataView(Uint8Array.from((await readCropFile(page))!).buffer);
+    expect(view.getUint32(16) / view.getUint32(20)).toBeCloseTo(915 / 412, 1);
+  });
 });
+
+/** Collects the text of every snack bar that appears, from the start of the page. */
+async function recordNotices(page: Page) {
+  await page.addInitScript(() => {
+    const texts: string[] = [];
+    (window as unknown as { notices: string[] }).notices = texts;
+    new MutationObserver((records) => {
+      for (const record of records) {
+        record.addedNodes.forEach((node) => {
+          if (!(node instanceof HTMLElement)) return;
+          const found = node.matches('[role="status"]')
+            ? [node]
+            : Array.from(node.querySelectorAll('[role="status"]'));
+          for (const el of found) texts.push(el.textContent ?? '');
+        });
+      }
+    }).observe(document, { subtree: true, childList: true });
+  });
+}
+
+const noticesSeen = (page: Page) =>
+  page.evaluate(() => (window as unknown as { notices: string[] }).notices);

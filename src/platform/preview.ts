@@ -14,8 +14,11 @@ export interface PreviewChannelCall {
   args: Record<string, unknown>;
 }
 
-/** A scripted reply of the wallpaper service: an integer, or a failure of the channel. */
-export type PreviewWallpaperReply = number | { error: string };
+/**
+ * A scripted reply of the wallpaper service: an integer, or a failure of the channel. Anything
+ * else a script puts in the queue (1.5, null, "1") is passed on as the reply.
+ */
+export type PreviewWallpaperReply = number | { error: string } | null;
 
 export interface PreviewSharedFile {
   fileName: string;

@@ -9,7 +9,11 @@ export function launchStoreResult(code: unknown): LaunchStoreResult {
   return 'errorOccurred';
 }
 
-/** The platform's store launcher and in-app review facility. */
+/**
+ * The platform's store launcher and in-app review facility. Native results: "launchStore"
+ * `{ value: 0 | 1 | 2 }`, "isNativeDialogSupported" `{ value: boolean }`,
+ * "launchNativeReviewDialog" `{}`.
+ */
 export interface RatingComponent {
   /** `appId` is null where the platform has no store id. */
   launchStore(appId: string | null): Promise<LaunchStoreResult>;
@@ -20,10 +24,10 @@ export interface RatingComponent {
 export function ratingComponentOn(channel: PlatformChannel): RatingComponent {
   return {
     async launchStore(appId) {
-      return launchStoreResult(await channel.invoke<number>('launchStore', { appId }));
+      return launchStoreResult(await channel.invoke<unknown>('launchStore', { appId }));
     },
     async isNativeDialogSupported() {
-      return (await channel.invoke<boolean>('isNativeDialogSupported')) === true;
+      return (await channel.invoke<unknown>('isNativeDialogSupported')) === true;
     },
     async launchNativeReviewDialog() {
       await channel.invoke('launchNativeReviewDialog');
@@ -37,9 +41,9 @@ let shared: RatingComponent | undefined;
 export function ratingComponent(): RatingComponent {
   shared ??= ratingComponentOn(
     createPlatformChannel('rating', {
-      launchStore: () => 0,
-      isNativeDialogSupported: () => false,
-      launchNativeReviewDialog: () => undefined,
+      launchStore: () => ({ value: 0 }),
+      isNativeDialogSupported: () => ({ value: false }),
+      launchNativeReviewDialog: () => ({}),
     }),
   );
   return shared;

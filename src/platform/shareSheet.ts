@@ -45,6 +45,19 @@ export async function shareFile(request: ShareRequest): Promise<void> {
 const SHEET_ID = 'quorvane-share-sheet';
 
 /**
+ * Closes the preview's share sheet, as the phone's back button closes the system sheet; returns
+ * whether one was open. On the phone the system sheet handles back itself.
+ */
+export function dismissPreviewShareSheet(): boolean {
+  const sheet = document.getElementById(SHEET_ID);
+  if (!sheet) return false;
+  sheet.dispatchEvent(new Event(DISMISS_EVENT));
+  return true;
+}
+
+const DISMISS_EVENT = 'quorvane-dismiss';
+
+/**
  * The preview phone's share sheet. Plain DOM on purpose: it stands for the OS sheet, outside the
  * app's React tree and themes.
  */
@@ -117,6 +130,7 @@ export function showPreviewShareSheet(file: File, title: string): Promise<void> 
     if (event.target === backdrop) close();
   });
   document.addEventListener('keydown', onKey);
+  backdrop.addEventListener(DISMISS_EVENT, close);
   document.body.append(backdrop);
   save.focus();
   return Promise.resolve();

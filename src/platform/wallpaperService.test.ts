@@ -42,4 +42,11 @@ describe('the preview wallpaper service', () => {
     expect(preview().wallpapers).toEqual({ home: PATH, lock: PATH });
     expect(preview().calls.map((c) => c.args.wallpaperLocation)).toEqual([1, 2, 1, 1]);
   });
+
+  it('passes a scripted null or fraction on as the reply, setting nothing', async () => {
+    start({ wallpaperReplies: [null, 1.5] });
+    await expect(setWallpaper(1)).resolves.toBeNull();
+    await expect(setWallpaper(1)).resolves.toBe(1.5);
+    expect(preview().wallpapers).toEqual({});
+  });
 });

@@ -13,10 +13,13 @@ export function CropButton({
   enabled,
   onCrop,
   glyphColour,
+  lift = 0,
 }: {
   enabled: boolean;
   onCrop: () => Promise<void>;
   glyphColour: string;
+  /** How far the button stands raised, to clear a snack bar. */
+  lift?: number;
 }) {
   const [busy, setBusy] = useState(false);
   const press = async () => {
@@ -38,7 +41,9 @@ export function CropButton({
         position: 'absolute',
         bottom: 16,
         left: '50%',
-        transform: 'translateX(-50%)',
+        transform: `translate(-50%, ${-lift}px)`,
+        // Material's pace for a floating button making way for a snack bar.
+        transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',
         gap: 1,
         // The label is shown as written, not in capitals.
         textTransform: 'none',

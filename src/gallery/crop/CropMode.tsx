@@ -1,4 +1,4 @@
-import { memo, useRef, useState } from 'react';
+import { memo, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { reportError } from '../../crash/crashReporting';
 import type { AppTheme } from '../../ui/theme/appTheme';
@@ -17,6 +17,35 @@ function screenAspectRatio(): number {
 }
 
 /**
+ * How long after the crop mode appears the crop button starts to act: the button takes the
+ * place of "SET AS WALLPAPER", and the second tap of a double tap on that must not crop.
+ */
+export const CROP_ARMING_MS = 400;
+
+/** The screen's proportions, followed as the phone turns. */
+function useScreenAspectRatio(): number {
+  const [ratio, setRatio] = useState(screenAspectRatio);
+  useEffect(() => {
+    const follow = () => setRatio(screenAspectRatio());
+    window.addEventListener('resize', follow);
+    return () => window.removeEventListener('resize', follow);
+  }, []);
+  return ratio;
+}
+
+/** Calls `then` once what was just committed has been painted. */
+function afterPaint(then: () => void): () => void {
+  let second = 0;
+  const first = requestAnimationFrame(() => {
+    second = requestAnimationFrame(then);
+  });
+  return () => {
+    cancelAnimationFrame(first);
+    cancelAnimationFrame(second);
+  };
+}
+
+/**
  * The viewer's body while a photo is being cropped: an always-shown app bar, the crop view
  * between two dark strips, and the button that crops and hands the bytes on. Memoised: the
  * viewer redraws around it (the location dialog opening) without redrawing the crop view.
@@ -27,16 +56,43 @@ export const CropMode = memo(function CropMode({
   theme,
   onBack,
   onCropped,
+  onUndecodable,
+  lift = 0,
 }: {
   bytes: Uint8Array;
   title: string;
   theme: AppTheme;
   onBack: () => void;
   onCropped: (png: Blob) => Promise<void>;
+  /** The bytes on show are no photo the browser can decode. */
+  onUndecodable: (bytes: Uint8Array, error: Error) => void;
+  /** How far the crop button stands raised, to clear a snack bar. */
+  lift?: number;
 }) {
   const controller = useRef<CropController>(null);
-  const [ready, setReady] = useState(false);
-  const [aspectRatio] = useState(screenAspectRatio);
+  const aspectRatio = useScreenAspectRatio();
+  // The view that is ready, by its frame's proportions: a new shape is a new view to wait for.
+  const [readyFor, setReadyFor] = useState<number | null>(null);
+  const [armed, setArmed] = useState(false);
+  const shownAt = useRef(0);
+  useEffect(() => {
+    shownAt.current = performance.now();
+  }, []);
+  const ready = readyFor === aspectRatio;
+  useEffect(() => {
+    if (!ready) return;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Acts only on a view the user has seen, and not within a double tap of the crop mode's start.
+    const cancelPaint = afterPaint(() => {
+      const wait = Math.max(0, shownAt.current + CROP_ARMING_MS - performance.now());
+      timer = setTimeout(() => setArmed(true), wait);
+    });
+    return () => {
+      cancelPaint();
+      clearTimeout(timer);
+      setArmed(false);
+    };
+  }, [ready]);
 
   const crop = async () => {
     const view = controller.current;
@@ -67,13 +123,19 @@ export const CropMode = memo(function CropMode({
             bytes={bytes}
             aspectRatio={aspectRatio}
             handleColour={cssColour(theme.colours.primary)}
-            onReady={() => setReady(true)}
+            onReady={() => setReadyFor(aspectRatio)}
+            onUndecodable={(error) => onUndecodable(bytes, error)}
             controller={controller}
           />
         </Box>
         <Box sx={{ height: 80, flex: 'none', backgroundColor: STRIP_COLOUR }} />
       </Box>
-      <CropButton enabled={ready} onCrop={crop} glyphColour={cssColour(theme.colours.onPrimary)} />
+      <CropButton
+        enabled={ready && armed}
+        onCrop={crop}
+        glyphColour={cssColour(theme.colours.onPrimary)}
+        lift={lift}
+      />
     </Box>
   );
 });

@@ -18,19 +18,24 @@ export function CropView({
   aspectRatio,
   handleColour,
   onReady,
+  onUndecodable,
   controller,
 }: {
   bytes: Uint8Array;
   aspectRatio: number;
   handleColour: string;
   onReady?: () => void;
+  /** The bytes are no image the browser can decode (corrupt or empty). */
+  onUndecodable?: (error: Error) => void;
   controller?: Ref<CropController>;
 }) {
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<CropController | undefined>(undefined);
   const latestReady = useRef(onReady);
+  const latestUndecodable = useRef(onUndecodable);
   useEffect(() => {
     latestReady.current = onReady;
+    latestUndecodable.current = onUndecodable;
   });
 
   useEffect(() => {
@@ -72,9 +77,16 @@ export function CropView({
     image.style.opacity = '0';
     // Started only once the image has its natural size: otherwise the view measures it with a
     // full-size probe image in the page, which widens a phone's layout viewport meanwhile.
+    image.onerror = () => {
+      latestUndecodable.current?.(new Error('The photo cannot be decoded.'));
+    };
     image.onload = () => {
       instance = new Cropper(image, {
         aspectRatio,
+        // A new screen shape rebuilds the view for it; restoring the old frame scaled would
+        // keep the old proportions.
+        responsive: false,
+        restore: false,
         viewMode: 1,
         dragMode: 'none',
         autoCropArea: 1,
@@ -113,6 +125,7 @@ export function CropView({
       decoded?.close();
       decoded = undefined;
       image.onload = null;
+      image.onerror = null;
       instance?.destroy();
       image.remove();
       URL.revokeObjectURL(url);

@@ -119,3 +119,22 @@ describe('PhotoCropper.saveCropped', () => {
     expect(files.writes).toEqual([]);
   });
 });
+
+describe('PhotoCropper.photoUndecodable', () => {
+  it('fails the crop with the notice of a failed read, only for the bytes on offer', async () => {
+    const stale = Uint8Array.of(1);
+    const bytes = Uint8Array.of();
+    const { cropper, seen } = setUp();
+    await cropper.loadPhoto(PHOTO, { load: async () => stale });
+    await cropper.loadPhoto(PHOTO, { load: async () => bytes });
+    cropper.photoUndecodable(stale, 'late failure of the first load');
+    expect(cropper.state.type).toBe('CropReady');
+
+    cropper.photoUndecodable(bytes, new Error('The source image cannot be decoded.'));
+    expect(seen.at(-1)).toEqual({
+      type: 'CropFailed',
+      message: 'An error has occurred while trying to set wallpaper.',
+    });
+    expect(printed).toEqual(['Error: The source image cannot be decoded.']);
+  });
+});

@@ -55,6 +55,16 @@ export class PhotoCropper extends StateHolder<CropState> {
     this.emit({ type: 'CropSaved', file: { path } });
   }
 
+  /**
+   * The bytes of `CropReady` turned out not to be a photo (corrupt or empty): the crop fails as a
+   * read does, with its notice. Bytes of an earlier load are ignored.
+   */
+  photoUndecodable(bytes: Uint8Array, error: unknown): void {
+    if (this.state.type !== 'CropReady' || this.state.bytes !== bytes) return;
+    debugPrint(String(error));
+    this.emit({ type: 'CropFailed', message: CROP_OTHER_FAILURE });
+  }
+
   returnToIdle(): void {
     this.emit({ type: 'CropIdle' });
   }

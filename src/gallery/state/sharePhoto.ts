@@ -24,14 +24,17 @@ export async function sharePhoto(options: {
   assets: AssetBundle;
   progress: ProgressDialog;
   share?: typeof shareFile;
+  /** Aborted when the user cancels (back while "Sharing" is shown): no sheet is opened then. */
+  signal?: AbortSignal;
 }): Promise<void> {
-  const { photos, pagePosition, assets, progress, share = shareFile } = options;
+  const { photos, pagePosition, assets, progress, share = shareFile, signal } = options;
   await progress.show(SHARING_MESSAGE);
   try {
     const index = Math.round(pagePosition);
     const photo = photos[index];
     if (!photo) throw new RangeError(`No photo at page ${index} of ${photos.length}`);
     const bytes = await assets.load(photo.image);
+    if (signal?.aborted) return;
     await share({
       bytes,
       fileName: photo.fileName,

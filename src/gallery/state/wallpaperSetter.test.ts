@@ -10,7 +10,12 @@ import {
 
 const FILE = { path: '/data/cache/cropped_image.jpg' };
 
-type Reply = number | Error;
+/** A reply (any value the channel might hand back), or a failure of the call. */
+type Reply = unknown;
+
+class Failure {
+  constructor(readonly error: unknown) {}
+}
 
 /** A wallpaper service that answers each call with the next scripted reply, 1 when none. */
 class FakeService implements PlatformChannel {
@@ -21,6 +26,7 @@ class FakeService implements PlatformChannel {
     this.calls.push({ method, args });
     const reply = await (this.replies.length > 0 ? this.replies.shift() : 1);
     if (reply instanceof Error) throw reply;
+    if (reply instanceof Failure) throw reply.error;
     return reply as T;
   }
 }
@@ -89,10 +95,32 @@ describe('WallpaperSetter', () => {
     expect(printed).toEqual([String(failure)]);
   });
 
-  it('treats a reply that is not a number as an error', async () => {
-    const { setter } = setUp([null as unknown as number]);
-    await setter.setWallpaper(FILE, WallpaperLocation.homeScreen);
-    expect(setter.state).toEqual(failed);
+  it.each([[null], [undefined], [1.5], [0.999], ['1'], [Number.NaN], [Infinity], [{ value: 1 }]])(
+    'treats a reply of %j, not an integer of 1 or more, as an error',
+    async (reply) => {
+      const { setter } = setUp([reply]);
+      await setter.setWallpaper(FILE, WallpaperLocation.homeScreen);
+      expect(setter.state).toEqual(failed);
+    },
+  );
+
+  it.each([
+    ['an object without a text form', Object.create(null)],
+    [
+      'a throwing toString',
+      {
+        toString: () => {
+          throw new Error('no text');
+        },
+      },
+    ],
+    ['a bare string', 'channel gone'],
+    ['undefined', undefined],
+  ])('ends a failure of %s in the error notice', async (_, error) => {
+    const { setter, seen } = setUp([new Failure(error)]);
+    await setter.setWallpaper(FILE, WallpaperLocation.lockScreen);
+    expect(seen).toEqual([{ type: 'WallpaperSetting' }, failed]);
+    expect(printed).toHaveLength(1);
   });
 
   it('does nothing when no location was chosen', async () => {

@@ -3,6 +3,7 @@ import { debugPrint } from '../../platform/diagnostics';
 import {
   HOME_SCREEN_CODE,
   LOCK_SCREEN_CODE,
+  isSuccessReply,
   wallpaperChannel,
 } from '../../platform/wallpaperService';
 import { StateHolder } from './stateHolder';
@@ -55,7 +56,7 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
         result = await this.callService(file.path, LOCK_SCREEN_CODE);
       }
     } catch (error) {
-      debugPrint(String(error));
+      printFailure(error);
       result = WALLPAPER_ERROR_TEXT;
     }
     this.emit(
@@ -70,6 +71,19 @@ export class WallpaperSetter extends StateHolder<WallpaperState> {
       filePath,
       wallpaperLocation,
     });
-    return typeof reply === 'number' && reply >= 1 ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
+    return isSuccessReply(reply) ? WALLPAPER_SET_TEXT : WALLPAPER_ERROR_TEXT;
+  }
+}
+
+/** Prints a failure of any shape; one whose text cannot be formed must not stop the outcome. */
+function printFailure(error: unknown): void {
+  try {
+    debugPrint(String(error));
+  } catch {
+    try {
+      debugPrint('A wallpaper failure without a text form');
+    } catch {
+      // Nothing is left to tell it to.
+    }
   }
 }

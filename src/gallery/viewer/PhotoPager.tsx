@@ -1,9 +1,11 @@
-import { memo, useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
 import type { PhotoEntry } from '../../app/catalogue/types';
 import { renditionOf } from '../grid/renditions';
+import { PhotoLoadError } from './PhotoLoadError';
 import { TapSorter } from './tapSorter';
 import { zoomLimits, type ThumbBounds } from './zoomLimits';
 
@@ -11,8 +13,13 @@ import { zoomLimits, type ThumbBounds } from './zoomLimits';
 export interface PagerHandle {
   /** Zooms the photo on screen to cover the screen. */
   zoomToCover(): void;
-  /** The page position, fractional while between two pages. */
-  pagePosition(): number;
+  /**
+   * The page on screen at this moment: the one the strip glides to once the user has let go,
+   * and while a finger still drags it, the one that covers more of the screen.
+   */
+  pageOnScreen(): number;
+  /** The photo image shown at the centre of the screen, and where it is. */
+  photoOnScreen(): { rect: DOMRect; src: string } | undefined;
 }
 
 export interface PhotoPagerProps {
@@ -26,6 +33,9 @@ export interface PhotoPagerProps {
   onZoomedOut: () => void;
   /** Whether the arrow and zoom keys act on the pager; off while something covers it. */
   keysActive?: boolean;
+  /** The colour and size of the glyph a page shows when its photo cannot be loaded. */
+  errorColour: string;
+  errorGlyphSize: number;
   handle?: Ref<PagerHandle>;
 }
 
@@ -40,6 +50,9 @@ function limitsOf({ elementSize, panAreaSize }: ZoomLevelLike) {
     { width: panAreaSize?.x ?? 0, height: panAreaSize?.y ?? 0 },
   );
 }
+
+const isPlaceholder = (image: HTMLImageElement) =>
+  image.classList.contains('pswp__img--placeholder');
 
 function slideOf(photo: PhotoEntry): SlideData {
   const rendition = renditionOf(photo.image);
@@ -65,12 +78,19 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   // The pager is built once per viewer; later prop changes only reach the callbacks.
   const initial = useRef(props);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
+  const dragging = useRef<() => boolean>(() => false);
+  // Pages whose photo failed to load, each drawn by the app into the element the pager shows.
+  const [failedPages, setFailedPages] = useState<
+    readonly { key: number; host: HTMLElement; small: string | undefined }[]
+  >([]);
 
   useEffect(() => {
     const element = host.current;
     if (!element) return;
     const { photos, initialIndex, openingBounds } = initial.current;
     let pswp: PhotoSwipe | undefined = undefined;
+    let fingerOnStrip = false;
+    let failures = 0;
     const mouseTaps = new TapSorter(
       () => latest.current.onTap(),
       (point) => pswp?.currSlide?.toggleZoom(point),
@@ -116,6 +136,20 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
           (bounds as NonNullable<typeof bounds>),
     );
     // The fitting scale is also the floor: a pinch below it springs back.
+    // The pager's own failure text is replaced by the app's view of a failed photo.
+    instance.addFilter('contentErrorElement', (_text, content) => {
+      const host = document.createElement('div');
+      host.className = 'pswp__error-msg viewer-photo-error';
+      const small = typeof content.data.msrc === 'string' ? content.data.msrc : undefined;
+      const key = ++failures;
+      setFailedPages((pages) => [...pages, { key, host, small }]);
+      return host as HTMLDivElement;
+    });
+    instance.on('contentDestroy', ({ content }) => {
+      const gone = content.element;
+      if (!gone) return;
+      setFailedPages((pages) => pages.filter((page) => !gone.contains(page.host)));
+    });
     instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
       zoomLevels.fit = zoomLevels.initial;
       zoomLevels.min = zoomLevels.initial;
@@ -123,7 +157,19 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     instance.on('keydown', (event) => {
       if (latest.current.keysActive === false) event.preventDefault();
     });
-    instance.on('change', () => latest.current.onIndexChange(instance.currIndex));
+    // The pager settles its current index only when the glide ends; the page the user let go
+    // on is known at release, and the title and buttons follow it from then on.
+    let reported = initialIndex;
+    const reportPage = () => {
+      if (instance.potentialIndex === reported) return;
+      reported = instance.potentialIndex;
+      latest.current.onIndexChange(reported);
+    };
+    instance.on('moveMainScroll', ({ dragging }) => {
+      fingerOnStrip = dragging;
+      if (!dragging) reportPage();
+    });
+    instance.on('change', reportPage);
     // Marks the end of the opening zoom, from when gestures act on the photo.
     instance.on('openingAnimationEnd', () => element.setAttribute('data-pager-open', ''));
     instance.on('zoomPanUpdate', ({ slide }) => {
@@ -131,7 +177,12 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       if (slide.currZoomLevel < slide.zoomLevels.initial * 0.999) latest.current.onZoomedOut();
     });
     instance.init();
+    // Embedded in the viewer page rather than over it: a named carousel, not a dialog.
+    instance.element?.setAttribute('role', 'region');
+    instance.element?.setAttribute('aria-roledescription', 'carousel');
+    instance.element?.setAttribute('aria-label', 'Photos');
     pager.current = instance;
+    dragging.current = () => fingerOnStrip;
     return () => {
       pager.current = undefined;
       mouseTaps.cancel();
@@ -150,18 +201,49 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
           pager.current?.options.zoomAnimationDuration,
         );
       },
-      pagePosition() {
+      pageOnScreen() {
         const instance = pager.current;
         if (!instance) return initial.current.initialIndex;
+        const target = instance.potentialIndex;
         const scroll = instance.mainScroll;
-        if (!scroll.slideWidth) return instance.currIndex;
-        // The index changes on release while the strip is still gliding; the offset from the
-        // index's own resting place gives the position in between.
-        return instance.currIndex + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+        if (!dragging.current() || !scroll.slideWidth) return target;
+        // Between two pages under the finger: the offset from the target's resting place.
+        const position = target + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
+        return Math.min(instance.getNumItems() - 1, Math.max(0, Math.round(position)));
+      },
+      photoOnScreen() {
+        const element = host.current;
+        if (!element) return undefined;
+        const box = element.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        const shown = Array.from(element.querySelectorAll('img'))
+          .filter((image) => image.complete && image.naturalWidth > 0)
+          .map((image) => ({ image, rect: image.getBoundingClientRect() }))
+          .filter(
+            ({ rect }) => rect.left <= x && rect.right >= x && rect.top <= y && rect.bottom >= y,
+          )
+          // The full photo over its placeholder.
+          .sort((a, b) => Number(isPlaceholder(a.image)) - Number(isPlaceholder(b.image)))[0];
+        return shown && { rect: shown.rect, src: shown.image.currentSrc || shown.image.src };
       },
     }),
     [],
   );
 
-  return <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }}>
+      {failedPages.map((page) =>
+        createPortal(
+          <PhotoLoadError
+            small={page.small}
+            errorColour={props.errorColour}
+            glyphSize={props.errorGlyphSize}
+          />,
+          page.host,
+          page.key,
+        ),
+      )}
+    </div>
+  );
 });

@@ -28,7 +28,10 @@ import { sharePhoto } from '../state/sharePhoto';
 import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSetter';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
+import { dismissPreviewShareSheet } from '../../platform/shareSheet';
+import { renditionOf } from '../grid/renditions';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
+import { flyBack } from './returnFlight';
 import { actionLift } from './snackbarClearance';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
@@ -53,7 +56,7 @@ export function PhotoViewerScreen({
   openingBounds,
 }: PhotoViewerProps) {
   const theme = useAppConfig().theme;
-  const { navigator } = useNavigationScope();
+  const { navigator, isTop } = useNavigationScope();
   const [cropFiles] = useState(() => new PreparedCropFiles());
   const [cropper] = useState(() => new PhotoCropper({ files: cropFiles }));
   const [setter] = useState(() => new WallpaperSetter());
@@ -71,6 +74,51 @@ export function PhotoViewerScreen({
   const body = useRef<HTMLDivElement>(null);
   const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
   const [lift, setLift] = useState(0);
+  const [sharing, setSharing] = useState<AbortController | null>(null);
+  const backgroundColour = controlsVisible ? cssColour(theme.backgroundColour) : '#000';
+
+  /** Closes the viewer, flying the photo on screen back into its grid cell. */
+  const close = () => {
+    const index = pager.current?.pageOnScreen() ?? currentIndex;
+    const shown = pager.current?.photoOnScreen();
+    const entry = photos[index];
+    if (!navigator.pop() || !shown || !entry) return;
+    const rendition = renditionOf(entry.image);
+    flyBack({
+      rect: shown.rect,
+      src: shown.src,
+      size: rendition ?? { width: shown.rect.width, height: shown.rect.height },
+      title: entry.title,
+      background: backgroundColour,
+    });
+  };
+  const latestCloseViewer = useRef(close);
+  const latestIsTop = useRef(isTop);
+  useEffect(() => {
+    latestCloseViewer.current = close;
+    latestIsTop.current = isTop;
+  });
+  // The viewer's own back comes last: a dialog, the crop mode or the share sheet goes first.
+  useEffect(
+    () =>
+      navigator.addBackHandler(() => {
+        if (!latestIsTop.current) return false;
+        if (dismissPreviewShareSheet()) return true;
+        latestCloseViewer.current();
+        return true;
+      }),
+    [navigator],
+  );
+  // Back while "Sharing" is shown cancels the share: no sheet follows.
+  useEffect(() => {
+    if (!sharing) return;
+    return navigator.addBackHandler(() => {
+      sharing.abort();
+      progress.hide();
+      setSharing(null);
+      return true;
+    });
+  }, [sharing, navigator, progress]);
 
   useEffect(
     () => () => {
@@ -134,6 +182,10 @@ export function PhotoViewerScreen({
   const cropping = bodyState.type === 'CropReady';
   // The banner area is built afresh, with a new banner, whenever the viewer's state changes.
   const bannerBuild = `${currentIndex}:${controlsVisible}:${cropping}`;
+  const cropUndecodable = useCallback(
+    (bytes: Uint8Array, error: Error) => cropper.photoUndecodable(bytes, error),
+    [cropper],
+  );
   const banner = useMemo(
     () => definition.showBanner && <BottomBannerArea key={bannerBuild} definition={definition} />,
     [definition, bannerBuild],
@@ -142,11 +194,20 @@ export function PhotoViewerScreen({
   const photo = photos[currentIndex] ?? photos[initialIndex];
   const showControls = controlsVisible && !cropping;
 
+  // Buttons act on what is on screen at the moment of the tap, also while the strip glides.
+  const pageOnScreen = () => pager.current?.pageOnScreen() ?? currentIndex;
   const share = () => {
-    const position = pager.current?.pagePosition() ?? currentIndex;
-    sharePhoto({ photos, pagePosition: position, assets: assetBundle, progress }).catch(
-      reportError,
-    );
+    const cancel = new AbortController();
+    setSharing(cancel);
+    sharePhoto({
+      photos,
+      pagePosition: pageOnScreen(),
+      assets: assetBundle,
+      progress,
+      signal: cancel.signal,
+    })
+      .catch(reportError)
+      .finally(() => setSharing((current) => (current === cancel ? null : current)));
   };
   const zoom = () => {
     pager.current?.zoomToCover();
@@ -156,7 +217,9 @@ export function PhotoViewerScreen({
     currentPlatform() === 'ios'
       ? undefined
       : () => {
-          cropper.loadPhoto(photos[currentIndex].image, assetBundle).catch(reportError);
+          const index = pageOnScreen();
+          setCurrentIndex(index);
+          cropper.loadPhoto(photos[index].image, assetBundle).catch(reportError);
         };
 
   return (
@@ -168,13 +231,14 @@ export function PhotoViewerScreen({
       >
         <Box
           ref={body}
+          component="main"
           data-viewer-body
           sx={{
             position: 'relative',
             flex: 1,
             minHeight: 0,
             overflow: 'hidden',
-            backgroundColor: controlsVisible ? cssColour(theme.backgroundColour) : '#000',
+            backgroundColor: backgroundColour,
             transition: 'background-color 150ms linear',
           }}
         >
@@ -187,12 +251,14 @@ export function PhotoViewerScreen({
               onTap={toggleControls}
               onZoomedOut={showControlsAgain}
               keysActive={!cropping && !cropReady}
+              errorColour={cssColour(theme.errorColour)}
+              errorGlyphSize={theme.iconStyle.size}
               handle={pager}
             />
           </Box>
           {showControls && (
             <>
-              <ViewerAppBar title={photo.title} theme={theme} onBack={() => navigator.pop()} />
+              <ViewerAppBar title={photo.title} theme={theme} onBack={close} />
               <ViewerActions
                 onZoom={zoom}
                 onShare={share}
@@ -209,6 +275,8 @@ export function PhotoViewerScreen({
               theme={theme}
               onBack={leaveCropMode}
               onCropped={saveCrop}
+              onUndecodable={cropUndecodable}
+              lift={lift}
             />
           )}
         </Box>

@@ -2,6 +2,7 @@ import {
   Dialog,
   DialogTitle,
   List,
+  ListItem,
   ListItemButton,
   ListItemIcon,
   ListItemText,
@@ -50,19 +51,21 @@ export function WallpaperLocationDialog({
       </DialogTitle>
       <List disablePadding sx={{ pb: '12px' }}>
         {ROWS.map((row) => (
-          <ListItemButton key={row.location} onClick={() => onClose(row.location)} sx={{ px: 3 }}>
-            <ListItemIcon sx={{ minWidth: 40 }}>
-              <GlyphIcon
-                glyph={row.glyph}
-                size={theme.iconStyle.size}
-                colour={cssColour(theme.colours.primary)}
+          <ListItem key={row.location} disablePadding>
+            <ListItemButton onClick={() => onClose(row.location)} sx={{ px: 3 }}>
+              <ListItemIcon sx={{ minWidth: 40 }}>
+                <GlyphIcon
+                  glyph={row.glyph}
+                  size={theme.iconStyle.size}
+                  colour={cssColour(theme.colours.primary)}
+                />
+              </ListItemIcon>
+              <ListItemText
+                primary={row.text}
+                slotProps={{ primary: { sx: levelTextStyle(theme, theme.bodyText, 'subtitle1') } }}
               />
-            </ListItemIcon>
-            <ListItemText
-              primary={row.text}
-              slotProps={{ primary: { sx: levelTextStyle(theme, theme.bodyText, 'subtitle1') } }}
-            />
-          </ListItemButton>
+            </ListItemButton>
+          </ListItem>
         ))}
       </List>
     </Dialog>

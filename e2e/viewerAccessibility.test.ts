@@ -1,0 +1,41 @@
+import AxeBuilder from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+import { openViewer, viewer } from './galleryPages';
+
+const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
+
+/** The page's accessibility violations, as rule id and the elements that break it. */
+async function violations(page: Page) {
+  const { violations: found } = await new AxeBuilder({ page }).withTags(TAGS).analyze();
+  return found.map((v) => ({ rule: v.id, impact: v.impact, nodes: v.nodes.map((n) => n.target) }));
+}
+
+test('the viewer, the crop mode and their dialogs pass the accessibility rules', async ({
+  page,
+}) => {
+  await openViewer(page, 'Image (15)');
+  await test.step('viewer', async () => expect(await violations(page)).toEqual([]));
+
+  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+  const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
+  await expect(crop).toBeEnabled();
+  await test.step('crop mode', async () => expect(await violations(page)).toEqual([]));
+
+  await crop.click();
+  const location = page.getByRole('dialog', { name: 'Set wallpaper' });
+  await expect(location.getByRole('button', { name: 'Both' })).toBeVisible();
+  await test.step('"Set wallpaper"', async () => expect(await violations(page)).toEqual([]));
+  await page.goBack();
+  await expect(location).toHaveCount(0);
+
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/file_1619877858401\.jpg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  await viewer(page).getByRole('button', { name: 'Share' }).click();
+  await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
+  await test.step('"Sharing"', async () => expect(await violations(page)).toEqual([]));
+  release();
+});

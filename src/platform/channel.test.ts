@@ -1,0 +1,106 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+
+/** One call that reached the fake native side. */
+interface NativeCall {
+  plugin: string;
+  method: string;
+  options: unknown;
+}
+
+const methods = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
+let calls: NativeCall[] = [];
+let answer: (call: NativeCall) => unknown = () => ({});
+
+/**
+ * A phone as Capacitor sees one: an Android bridge on the window, the plugins' method headers,
+ * and `nativePromise` answering each call. Capacitor reads these from its global object, which
+ * it creates once, so they are set on that object.
+ */
+const bridge = globalThis as unknown as {
+  androidBridge?: unknown;
+  Capacitor?: Record<string, unknown>;
+};
+beforeAll(() => {
+  bridge.androidBridge = { postMessage: () => {} };
+  Object.assign((bridge.Capacitor ??= {}), {
+    PluginHeaders: [
+      { name: 'wallpaper', methods: methods('setWallpaperFromFile') },
+      {
+        name: 'rating',
+        methods: methods('launchStore', 'isNativeDialogSupported', 'launchNativeReviewDialog'),
+      },
+      { name: 'flurry', methods: methods('userId') },
+    ],
+    nativePromise: async (plugin: string, method: string, options: unknown) => {
+      const call = { plugin, method, options };
+      calls.push(call);
+      return answer(call);
+    },
+  });
+  // The channels decide on their side when they are created: load them afresh on the phone.
+  vi.resetModules();
+});
+afterAll(() => {
+  delete bridge.androidBridge;
+  delete bridge.Capacitor?.PluginHeaders;
+  delete bridge.Capacitor?.nativePromise;
+  vi.resetModules();
+});
+
+async function onPhone(reply: (call: NativeCall) => unknown) {
+  calls = [];
+  answer = reply;
+  const { Capacitor } = await import('@capacitor/core');
+  expect(Capacitor.isNativePlatform()).toBe(true);
+  const [{ wallpaperChannel }, { ratingComponent }, { flurryChannel }, { WallpaperSetter }] =
+    await Promise.all([
+      import('./wallpaperService'),
+      import('./ratingChannel'),
+      import('./analytics'),
+      import('../gallery/state/wallpaperSetter'),
+    ]);
+  return { calls, wallpaperChannel, ratingComponent, flurryChannel, WallpaperSetter };
+}
+
+describe('platform channels on the phone', () => {
+  it('sends calls to the native plugin and unwraps its { value } result', async () => {
+    const { calls, wallpaperChannel, ratingComponent, flurryChannel } = await onPhone((call) => {
+      if (call.method === 'setWallpaperFromFile') return { value: 1 };
+      if (call.method === 'launchStore') return { value: 1 };
+      if (call.method === 'isNativeDialogSupported') return { value: true };
+      return {};
+    });
+    const args = { filePath: '/cache/cropped_image.jpg', wallpaperLocation: 2 };
+    await expect(wallpaperChannel.invoke('setWallpaperFromFile', args)).resolves.toBe(1);
+    const rating = ratingComponent();
+    await expect(rating.launchStore('app.id')).resolves.toBe('browserOpened');
+    await expect(rating.isNativeDialogSupported()).resolves.toBe(true);
+    await expect(rating.launchNativeReviewDialog()).resolves.toBeUndefined();
+    await expect(flurryChannel.invoke('userId', { userId: '7' })).resolves.toBeUndefined();
+    expect(calls).toEqual([
+      { plugin: 'wallpaper', method: 'setWallpaperFromFile', options: args },
+      { plugin: 'rating', method: 'launchStore', options: { appId: 'app.id' } },
+      { plugin: 'rating', method: 'isNativeDialogSupported', options: {} },
+      { plugin: 'rating', method: 'launchNativeReviewDialog', options: {} },
+      { plugin: 'flurry', method: 'userId', options: { userId: '7' } },
+    ]);
+  });
+
+  it.each([
+    [{ value: 1 }, 'WallpaperSetDone'],
+    [{ value: 0 }, 'WallpaperSetFailed'],
+    // A bare number breaks the plugin contract: a failure, not a success by accident.
+    [1, 'WallpaperSetFailed'],
+    [{}, 'WallpaperSetFailed'],
+  ])('a native wallpaper reply of %j ends in %s', async (reply, outcome) => {
+    const { WallpaperSetter, wallpaperChannel } = await onPhone(() => reply);
+    const setter = new WallpaperSetter({ channel: wallpaperChannel });
+    await setter.setWallpaper({ path: '/cache/cropped_image.jpg' }, 0);
+    expect(setter.state.type).toBe(outcome);
+  });
+
+  it('passes a native rejection on as a failure of the call', async () => {
+    const { wallpaperChannel } = await onPhone(() => Promise.reject(new Error('no manager')));
+    await expect(wallpaperChannel.invoke('setWallpaperFromFile', {})).rejects.toThrow('no manager');
+  });
+});
