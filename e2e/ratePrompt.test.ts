@@ -99,6 +99,7 @@ test.describe('rate-app prompt', () => {
       (page: Page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
     ],
     ['a tap outside the dialog', (page: Page) => page.mouse.click(8, 8)],
+    ['back', (page: Page) => page.goBack()],
   ] as const) {
     test(`${label} postpones the prompt by ten days`, async ({ page }) => {
       const day3 = FIRST_START + 3 * DAY;
@@ -108,6 +109,9 @@ test.describe('rate-app prompt', () => {
       await expect(rateDialog(page)).toBeVisible();
       await answer(page);
       await expect(rateDialog(page)).toHaveCount(0);
+      // The dashboard underneath stays, live.
+      await expect(page.locator('.navigator-page')).toHaveCount(1);
+      await expect(visiblePage(page).getByRole('button', { name: 'About' })).toBeVisible();
       await expectStoredNear(page, KEY.minimumDate, day3 + 10 * DAY);
       expect(await stored(page, KEY.doNotOpenAgain)).toBe('false');
 
@@ -124,6 +128,23 @@ test.describe('rate-app prompt', () => {
       await expect(rateDialog(page)).toBeVisible();
     });
   }
+
+  test('back with the dialog over a screen closes only the dialog', async ({ page }) => {
+    await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
+    await page.clock.install({ time: FIRST_START });
+    await openApp(page);
+    await started(page, 2);
+    await page.clock.setSystemTime(FIRST_START + 3 * DAY);
+    await visiblePage(page).getByRole('button', { name: 'About' }).click();
+    await expect(rateDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about');
+    await expectStoredNear(page, KEY.minimumDate, FIRST_START + 13 * DAY);
+    // The next back leaves the About screen as usual.
+    await page.goBack();
+    await expect(visiblePage(page)).not.toHaveAttribute('data-route', '/about');
+  });
 
   test('"RATE" opens the store and ends the asking for good', async ({ page }) => {
     await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY), [KEY.launches]: '4' });

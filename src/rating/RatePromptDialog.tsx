@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore } from 'react';
 import {
   Button,
   Dialog,
@@ -16,16 +16,29 @@ const BUTTONS: ReadonlyArray<[RateDialogChoice, string]> = [
   ['no', 'NO THANKS'],
 ];
 
-/** Hosts the app's "Rate app" dialog; mounted once under the root theme. */
+/**
+ * Hosts the app's "Rate app" dialog; mounted once under the root theme. While it is up, back
+ * dismisses it (through `addBackHandler`, the navigator's), like a tap outside it.
+ */
 export function RatePromptDialog({
   presenter = rateDialogPresenter(),
+  addBackHandler,
 }: {
   presenter?: RateDialogPresenter;
+  addBackHandler?: (handler: () => boolean) => () => void;
 }) {
   const request = useSyncExternalStore(presenter.subscribe, () => presenter.current);
+  const open = request !== null;
+  useEffect(() => {
+    if (!open || !addBackHandler) return;
+    return addBackHandler(() => {
+      presenter.answer(undefined);
+      return true;
+    });
+  }, [open, addBackHandler, presenter]);
   return (
     <Dialog
-      open={request !== null}
+      open={open}
       onClose={() => presenter.answer(undefined)}
       aria-labelledby="rate-app-title"
       aria-describedby="rate-app-message"

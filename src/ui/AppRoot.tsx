@@ -45,7 +45,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
 
   return (
     <AppShell config={config} navigator={navigator}>
-      <RatePromptDialog />
+      <RatePromptDialog addBackHandler={navigator.addBackHandler} />
     </AppShell>
   );
 }
