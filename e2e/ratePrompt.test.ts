@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, whenLive } from './app';
+import { textContrasts } from './contrast';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -145,6 +146,44 @@ test.describe('rate-app prompt', () => {
     await page.goBack();
     await expect(visiblePage(page)).not.toHaveAttribute('data-route', '/about');
   });
+
+  for (const [width, layout] of [
+    [412, 'row'],
+    [360, 'stack'],
+    [320, 'stack'],
+  ] as const) {
+    test(`at ${width} wide, lays its buttons out in a ${layout}, each on one line, readable`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY) });
+      await openApp(page);
+      const dialog = rateDialog(page);
+      await expect(dialog).toBeVisible();
+      const surface = page.locator('.MuiDialog-paper');
+      expect((await surface.boundingBox())!.width).toBeGreaterThanOrEqual(
+        Math.min(280, width - 64),
+      );
+      const boxes = await Promise.all(
+        (await dialog.getByRole('button').all()).map(async (b) => (await b.boundingBox())!),
+      );
+      // One line of button text: the toolkit's 36-high text button.
+      for (const box of boxes) expect(box.height).toBeLessThanOrEqual(37);
+      const right = (box: { x: number; width: number }) => Math.round(box.x + box.width);
+      if (layout === 'row') {
+        expect(new Set(boxes.map((box) => box.y)).size).toBe(1);
+        expect(boxes[0].x).toBeLessThan(boxes[1].x);
+      } else {
+        expect(new Set(boxes.map(right)).size).toBe(1);
+        expect(boxes[0].y).toBeLessThan(boxes[1].y);
+        expect(boxes[1].y).toBeLessThan(boxes[2].y);
+      }
+      for (const { text, ratio } of await textContrasts(surface)) {
+        expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+      }
+      await expect(dialog.locator('#rate-app-message')).toHaveCSS('color', 'rgb(255, 255, 255)');
+    });
+  }
 
   test('"RATE" opens the store and ends the asking for good', async ({ page }) => {
     await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY), [KEY.launches]: '4' });
