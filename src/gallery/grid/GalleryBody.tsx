@@ -16,7 +16,7 @@ import { coveredThumbBounds, type ThumbBounds } from '../viewer/zoomLimits';
 import { GalleryAlertBox } from './GalleryAlertBox';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
-import { renditionOf } from './renditions';
+import { renditionOf } from '../../app/catalogue/renditions';
 import { useHolderReaction, useHolderState } from './useHolderState';
 
 export const CONNECTION_RESTORED_MS = 20_000;

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 import { Box, ButtonBase, CircularProgress } from '@mui/material';
 import { materialGlyph, type PhotoEntry } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
-import { smallImageOf } from './renditions';
+import { smallImageOf } from '../../app/catalogue/renditions';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 
