@@ -7,14 +7,14 @@ import { join } from 'node:path';
  */
 export function loadPackagedAssets(repoRoot) {
   const manifest = JSON.parse(
-    readFileSync(join(repoRoot, 'src/gallery/assetManifest.json'), 'utf8'),
+    readFileSync(join(repoRoot, 'src/app/catalogue/assetManifest.json'), 'utf8'),
   );
   const timestamps = JSON.parse(
     readFileSync(join(repoRoot, 'src/app/photoTimestamps.json'), 'utf8'),
   );
   const rendition = (path) => {
     const entry = manifest[path];
-    if (!entry) throw new Error(`${path} is missing from src/gallery/assetManifest.json`);
+    if (!entry) throw new Error(`${path} is missing from src/app/catalogue/assetManifest.json`);
     return entry;
   };
 

@@ -69,22 +69,48 @@ test.describe('dashboard', () => {
     ).toEqual(['Lato, sans-serif', '20px', '700', 'rgb(255, 255, 255)']);
   });
 
-  test('paints every tile image from its small rendition', async ({ page }) => {
-    await openApp(page);
-    const images = visiblePage(page).locator('img[data-tile-image]');
-    await expect(images).toHaveCount(6);
-    await expect
-      .poll(() =>
-        images.evaluateAll((all) =>
-          (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
-        ),
-      )
-      .toBe(true);
-    const sources = await images.evaluateAll((all) =>
-      (all as HTMLImageElement[]).map((img) => new URL(img.src).pathname),
-    );
-    for (const source of sources) expect(source).toMatch(/\.webp$/);
-  });
+  for (const [scale, rendition] of [
+    [1, 'small'],
+    [2.625, 'tile'],
+  ] as const) {
+    test.describe(`at ${scale} device pixels per pixel`, () => {
+      test.use({ deviceScaleFactor: scale });
+      test(`paints every tile from its ${rendition} rendition, at least as sharp as the screen`, async ({
+        page,
+      }) => {
+        await openApp(page);
+        const images = visiblePage(page).locator('img[data-tile-image]');
+        await expect(images).toHaveCount(6);
+        await expect
+          .poll(() =>
+            images.evaluateAll((all) =>
+              (all as HTMLImageElement[]).every((img) => img.complete && img.naturalWidth > 0),
+            ),
+          )
+          .toBe(true);
+        const shown = await images.evaluateAll((all) =>
+          Promise.all(
+            (all as HTMLImageElement[]).map(async (img) => {
+              // The file's own pixels: a density choice scales the element's natural size.
+              const file = new Image();
+              file.src = img.currentSrc;
+              await file.decode();
+              const box = img.getBoundingClientRect();
+              const cover = Math.max(box.width / file.width, box.height / file.height);
+              return {
+                source: new URL(img.currentSrc).pathname,
+                devicePixelsPerPixel: cover * devicePixelRatio,
+              };
+            }),
+          ),
+        );
+        for (const { source, devicePixelsPerPixel } of shown) {
+          expect(source).toMatch(new RegExp(`\\.${rendition}\\.webp$`));
+          expect(devicePixelsPerPixel, source).toBeLessThanOrEqual(1);
+        }
+      });
+    });
+  }
 
   test('opens Gallery 1 when its tile is tapped', async ({ page }) => {
     await openApp(page);

@@ -123,6 +123,43 @@ test('pushes a new dashboard from the Dashboard row, whose drawer closes on back
   await expect(page.locator('.navigator-page')).toHaveCount(1);
 });
 
+test('on the first dashboard, back closes the drawer and stays in the app', async ({ page }) => {
+  await openDrawer(page);
+  await page.goBack();
+  await expect(panel(page)).toBeHidden();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  // Opened and closed by a tap outside, it leaves no entry behind: back opens nothing.
+  await openDrawer(page);
+  await page.mouse.click(380, 450);
+  await expect(panel(page)).toBeHidden();
+  await openDrawer(page);
+  await page.goBack();
+  await expect(panel(page)).toBeHidden();
+  await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await expect(topPage(page)).not.toHaveAttribute('data-route', DASHBOARD);
+  await page.goBack();
+  await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await expect(page.locator('.navigator-page')).toHaveCount(1);
+});
+
+test('taps at the leading edge reach the menu button and the tiles', async ({ page }) => {
+  const menu = await topPage(page)
+    .getByRole('button', { name: 'Open navigation menu' })
+    .boundingBox();
+  await page.touchscreen.tap(4, menu!.y + menu!.height / 2);
+  await expect(panel(page)).toBeVisible();
+  await page.goBack();
+  await expect(panel(page)).toBeHidden();
+  for (const tile of ['Gallery 1', 'Gallery 3']) {
+    const box = await topPage(page).locator(`[data-tile="${tile}"]`).boundingBox();
+    await page.touchscreen.tap(6, box!.y + box!.height / 2);
+    await expect(topPage(page)).not.toHaveAttribute('data-route', DASHBOARD);
+    await expect(panel(page)).toBeHidden();
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  }
+});
+
 test('opens by a drag from the leading edge', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>

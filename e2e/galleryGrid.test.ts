@@ -2,7 +2,7 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { box, cell, openGallery, surface, topPage, viewerTitle } from './galleryPages';
 
-const manifest = JSON.parse(readFileSync('src/gallery/assetManifest.json', 'utf8')) as Record<
+const manifest = JSON.parse(readFileSync('src/app/catalogue/assetManifest.json', 'utf8')) as Record<
   string,
   { small: string }
 >;

@@ -63,3 +63,21 @@ test('keeps the dashboard when back is pressed on it from the About screen', asy
   await expectDashboardAlone(page);
   await expect(topPage(page).getByRole('button', { name: 'Back' })).toHaveCount(0);
 });
+
+test('shows a page of its own, not a blank one, when a screen fails to render', async ({
+  page,
+}) => {
+  const events = await collectCrashEvents(page);
+  await page.route('**/assets/GalleryScreen-*.js', (route) => route.abort());
+  await openApp(page);
+  await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+  const alert = topPage(page).getByRole('alert');
+  await expect(alert).toContainText('Something went wrong.');
+  await expect(alert.getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+  await expect(alert.getByRole('button', { name: 'TRY AGAIN' })).toBeVisible();
+  await expect.poll(() => events.length).toBe(1);
+  await alert.getByRole('button', { name: 'Back' }).click();
+  await expectDashboardAlone(page);
+  expect(events).toHaveLength(1);
+});

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, whenLive } from './app';
+import { textContrasts } from './contrast';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -99,6 +100,7 @@ test.describe('rate-app prompt', () => {
       (page: Page) => rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).click(),
     ],
     ['a tap outside the dialog', (page: Page) => page.mouse.click(8, 8)],
+    ['back', (page: Page) => page.goBack()],
   ] as const) {
     test(`${label} postpones the prompt by ten days`, async ({ page }) => {
       const day3 = FIRST_START + 3 * DAY;
@@ -108,6 +110,9 @@ test.describe('rate-app prompt', () => {
       await expect(rateDialog(page)).toBeVisible();
       await answer(page);
       await expect(rateDialog(page)).toHaveCount(0);
+      // The dashboard underneath stays, live.
+      await expect(page.locator('.navigator-page')).toHaveCount(1);
+      await expect(visiblePage(page).getByRole('button', { name: 'About' })).toBeVisible();
       await expectStoredNear(page, KEY.minimumDate, day3 + 10 * DAY);
       expect(await stored(page, KEY.doNotOpenAgain)).toBe('false');
 
@@ -122,6 +127,61 @@ test.describe('rate-app prompt', () => {
       await page.clock.setSystemTime(day3 + 10 * DAY + 2 * 60_000);
       await page.goBack();
       await expect(rateDialog(page)).toBeVisible();
+    });
+  }
+
+  test('back with the dialog over a screen closes only the dialog', async ({ page }) => {
+    await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
+    await page.clock.install({ time: FIRST_START });
+    await openApp(page);
+    await started(page, 2);
+    await page.clock.setSystemTime(FIRST_START + 3 * DAY);
+    await visiblePage(page).getByRole('button', { name: 'About' }).click();
+    await expect(rateDialog(page)).toBeVisible();
+    await page.goBack();
+    await expect(rateDialog(page)).toHaveCount(0);
+    await expect(visiblePage(page)).toHaveAttribute('data-route', '/about');
+    await expectStoredNear(page, KEY.minimumDate, FIRST_START + 13 * DAY);
+    // The next back leaves the About screen as usual.
+    await page.goBack();
+    await expect(visiblePage(page)).not.toHaveAttribute('data-route', '/about');
+  });
+
+  for (const [width, layout] of [
+    [412, 'row'],
+    [360, 'stack'],
+    [320, 'stack'],
+  ] as const) {
+    test(`at ${width} wide, lays its buttons out in a ${layout}, each on one line, readable`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 800 });
+      await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY) });
+      await openApp(page);
+      const dialog = rateDialog(page);
+      await expect(dialog).toBeVisible();
+      const surface = page.locator('.MuiDialog-paper');
+      expect((await surface.boundingBox())!.width).toBeGreaterThanOrEqual(
+        Math.min(280, width - 64),
+      );
+      const boxes = await Promise.all(
+        (await dialog.getByRole('button').all()).map(async (b) => (await b.boundingBox())!),
+      );
+      // One line of button text: the toolkit's 36-high text button.
+      for (const box of boxes) expect(box.height).toBeLessThanOrEqual(37);
+      const right = (box: { x: number; width: number }) => Math.round(box.x + box.width);
+      if (layout === 'row') {
+        expect(new Set(boxes.map((box) => box.y)).size).toBe(1);
+        expect(boxes[0].x).toBeLessThan(boxes[1].x);
+      } else {
+        expect(new Set(boxes.map(right)).size).toBe(1);
+        expect(boxes[0].y).toBeLessThan(boxes[1].y);
+        expect(boxes[1].y).toBeLessThan(boxes[2].y);
+      }
+      for (const { text, ratio } of await textContrasts(surface)) {
+        expect(ratio, text).toBeGreaterThanOrEqual(4.5);
+      }
+      await expect(dialog.locator('#rate-app-message')).toHaveCSS('color', 'rgb(255, 255, 255)');
     });
   }
 

@@ -94,3 +94,29 @@ test('draws the About screen with a back button and no drawer or banner area', a
   await expect(about.locator('[data-banner-area]')).toHaveCount(0);
   await expect(about.locator('header')).not.toHaveCSS('box-shadow', 'none');
 });
+
+test('places every screen title and leading button as the dashboard does', async ({ page }) => {
+  const geometry = async () => {
+    const bar = topPage(page).locator('header').first();
+    const title = await bar.getByRole('heading', { level: 1 }).evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().x;
+    });
+    const button = (await bar.getByRole('button').first().boundingBox())!;
+    return { title, buttonCentre: button.x + button.width / 2 };
+  };
+  const dashboard = await geometry();
+  expect(dashboard).toEqual({ title: 72, buttonCentre: 28 });
+
+  await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await expect(topPage(page).locator('main').getByRole('button').first()).toBeVisible();
+  expect(await geometry()).toEqual(dashboard);
+  await topPage(page).locator('main').getByRole('button').first().click();
+  await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
+  expect(await geometry()).toEqual(dashboard);
+  await page.goBack();
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  expect(await geometry()).toEqual(dashboard);
+});

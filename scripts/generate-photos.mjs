@@ -1,4 +1,5 @@
-// Generates the packaged wallpaper photos, their small WebP renditions and the asset manifest.
+// Generates the packaged wallpaper photos, their small WebP renditions (and the dashboard tiles'
+// larger ones, with the title band checked for contrast) and the asset manifest.
 // Everything is synthesised from seeds (no downloads, no clock), so reruns are byte-identical.
 //
 //   npm run photos            regenerate everything
@@ -15,7 +16,7 @@ import { buildJobs } from './photos/catalog.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = path.join(root, 'public');
 const outDir = path.join(publicDir, 'downloaded_assets');
-const manifestPath = path.join(root, 'src', 'gallery', 'assetManifest.json');
+const manifestPath = path.join(root, 'src', 'app', 'catalogue', 'assetManifest.json');
 const timestampsPath = path.join(root, 'src', 'app', 'photoTimestamps.json');
 
 function poolSize() {
@@ -87,6 +88,7 @@ async function main() {
       small: r.small,
       smallWidth: r.smallWidth,
       smallHeight: r.smallHeight,
+      ...(r.tile && { tile: r.tile, tileWidth: r.tileWidth, tileHeight: r.tileHeight }),
     };
   }
   await mkdir(path.dirname(manifestPath), { recursive: true });

@@ -226,6 +226,8 @@ export function buildJobs(timestamps) {
       W: TILE[0],
       H: TILE[1],
       seed: hash(g, 99, 'tile'),
+      // Shown on the dashboard under the gallery's title.
+      tile: true,
     });
   });
   jobs.push({

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig, fillAppConfig, releaseName } from './appConfig';
+import { AppConfig, fillAppConfig } from './appConfig';
+import { releaseName } from '../crash/releaseName';
 import { ABOUT_ID, DASHBOARD_ID, GALLERY_IDS, findRouteEntry } from './catalogue/catalogue';
 import type { DashboardDefinition, GalleryTile } from './catalogue/types';
 

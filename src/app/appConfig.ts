@@ -190,8 +190,3 @@ export function fillAppConfig(config: AppConfig): void {
   };
   config.catalogue = catalogue;
 }
-
-/** appId+appVersion+versionCode@builderVersion */
-export function releaseName(config: AppConfig): string {
-  return `${config.appId}+${config.appVersion}+${config.versionCode}@${config.builderVersion}`;
-}

@@ -1,4 +1,5 @@
-import { releaseName, type AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../app/appConfig';
+import { releaseName } from './releaseName';
 import type { CrashReportingClient } from '../platform/crashClient';
 
 let client: CrashReportingClient | undefined;

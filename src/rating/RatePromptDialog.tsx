@@ -1,4 +1,4 @@
-import { useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
 import {
   Button,
   Dialog,
@@ -15,17 +15,57 @@ const BUTTONS: ReadonlyArray<[RateDialogChoice, string]> = [
   ['later', 'MAYBE LATER'],
   ['no', 'NO THANKS'],
 ];
+/** Space between two buttons of the row, as the toolkit spaces them. */
+const BUTTON_GAP = 8;
 
-/** Hosts the app's "Rate app" dialog; mounted once under the root theme. */
+/** Whether the buttons of `row`, each on one line, are wider together than the row's room. */
+function useCrowded(row: HTMLElement | null): boolean {
+  const [crowded, setCrowded] = useState(false);
+  useLayoutEffect(() => {
+    if (!row) return;
+    const measure = () => {
+      const style = getComputedStyle(row);
+      const room = row.clientWidth - parseFloat(style.paddingLeft) - parseFloat(style.paddingRight);
+      const buttons = [...row.children] as HTMLElement[];
+      const needed =
+        buttons.reduce((sum, button) => sum + button.offsetWidth, 0) +
+        BUTTON_GAP * (buttons.length - 1);
+      setCrowded(needed > room);
+    };
+    measure();
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    return () => observer.disconnect();
+  }, [row]);
+  return crowded;
+}
+
+/**
+ * Hosts the app's "Rate app" dialog; mounted once under the root theme. While it is up, back
+ * dismisses it (through `addBackHandler`, the navigator's), like a tap outside it. Buttons that
+ * do not fit on one line are stacked, right-aligned, as Material dialogs do.
+ */
 export function RatePromptDialog({
   presenter = rateDialogPresenter(),
+  addBackHandler,
 }: {
   presenter?: RateDialogPresenter;
+  addBackHandler?: (handler: () => boolean) => () => void;
 }) {
   const request = useSyncExternalStore(presenter.subscribe, () => presenter.current);
+  const open = request !== null;
+  const [actions, setActions] = useState<HTMLElement | null>(null);
+  const stacked = useCrowded(actions);
+  useEffect(() => {
+    if (!open || !addBackHandler) return;
+    return addBackHandler(() => {
+      presenter.answer(undefined);
+      return true;
+    });
+  }, [open, addBackHandler, presenter]);
   return (
     <Dialog
-      open={request !== null}
+      open={open}
       onClose={() => presenter.answer(undefined)}
       aria-labelledby="rate-app-title"
       aria-describedby="rate-app-message"
@@ -34,9 +74,22 @@ export function RatePromptDialog({
       <DialogContent>
         <DialogContentText id="rate-app-message">{presenter.message}</DialogContentText>
       </DialogContent>
-      <DialogActions>
+      <DialogActions
+        ref={setActions}
+        disableSpacing
+        data-stacked={stacked || undefined}
+        sx={{
+          flexDirection: stacked ? 'column' : 'row',
+          alignItems: stacked ? 'flex-end' : 'center',
+          gap: `${BUTTON_GAP}px`,
+        }}
+      >
         {BUTTONS.map(([choice, label]) => (
-          <Button key={choice} onClick={() => presenter.answer(choice)}>
+          <Button
+            key={choice}
+            onClick={() => presenter.answer(choice)}
+            sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+          >
             {label}
           </Button>
         ))}

@@ -35,6 +35,7 @@ export class MinimumDaysCondition implements RatingCondition {
     private readonly clock: Clock,
   ) {}
 
+  /** Only a whole number of milliseconds is a date; anything else counts as absent. */
   async read(store: PreferenceStore, key: string) {
     this.minimumDate = (await store.getInt(key)) ?? this.clock() + this.minDays * DAY_MS;
   }
@@ -65,7 +66,9 @@ export class MinimumLaunchesCondition implements RatingCondition {
   ) {}
 
   async read(store: PreferenceStore, key: string) {
-    this.launches = (await store.getInt(key)) ?? 0;
+    // A count below zero cannot have been stored by the app; it counts as absent.
+    const stored = await store.getInt(key);
+    this.launches = stored !== undefined && stored >= 0 ? stored : 0;
   }
 
   async write(store: PreferenceStore, key: string) {

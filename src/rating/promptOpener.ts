@@ -26,10 +26,6 @@ export class PromptOpener {
     private readonly deps: PromptOpenerDeps,
   ) {}
 
-  get isOpening(): boolean {
-    return this.opening;
-  }
-
   /** Starts the prompt unless one is under way; resolves when it has finished. */
   open(): Promise<void> {
     if (this.opening) return Promise.resolve();

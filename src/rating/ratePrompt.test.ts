@@ -138,7 +138,10 @@ describe('RatePrompt check on Android', () => {
     await t.settle();
     expect(Object.fromEntries(t.store.entries)).toMatchObject(stored);
     expect(t.presenter.current).toBeNull();
-    expect(t.prompt.engine?.shouldOpen()).toBe(false);
+    // Asked again at once, the prompt stays away.
+    t.prompt.check();
+    await t.settle();
+    expect(t.presenter.current).toBeNull();
     expect(t.rating.launchStore).toHaveBeenCalledTimes(answer === 'rate' ? 1 : 0);
   });
 

@@ -20,14 +20,6 @@ export class RatePrompt {
 
   constructor(private readonly deps: RatePromptDeps) {}
 
-  get config(): RateConfig | undefined {
-    return this.rateConfig;
-  }
-
-  get engine(): RatingEngine | undefined {
-    return this.engineInstance;
-  }
-
   get ready(): boolean {
     return this.readyFlag;
   }

@@ -49,7 +49,10 @@ describe('RatingEngine start', () => {
   it.each([
     ['rateApp_minimumDate', 'tomorrow'],
     ['rateApp_minimumDate', '1.7e12'],
+    ['rateApp_minimumDate', '1714556000000.5'],
     ['rateApp_launches', 'three'],
+    ['rateApp_launches', '-3'],
+    ['rateApp_launches', '2.5'],
     ['rateApp_doNotOpenAgain', 'yes'],
     ['rateApp_doNotOpenAgain', '1'],
   ])('treats %s = %j as absent', async (key, text) => {

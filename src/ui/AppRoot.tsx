@@ -47,7 +47,7 @@ export function AppRoot({ config }: { config: AppConfig }) {
   return (
     <AdViewsProvider>
       <AppShell config={config} navigator={navigator}>
-        <RatePromptDialog />
+        <RatePromptDialog addBackHandler={navigator.addBackHandler} />
       </AppShell>
     </AdViewsProvider>
   );

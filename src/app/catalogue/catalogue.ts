@@ -1,14 +1,13 @@
 import photoTimestamps from '../photoTimestamps.json';
 import { buildSettings } from '../buildSettings';
 import type { AppTheme, TextStyleSpec } from '../../ui/theme/appTheme';
-import { buildDashboardTheme, buildGalleryTheme } from '../../ui/theme/themes';
+import { buildDashboardTheme, buildGalleryTheme, CARD_SHAPE } from '../../ui/theme/themes';
 import { resolveFont } from '../../ui/theme/fonts';
 import {
   GridTileStyle,
   fontAwesomeGlyph,
   materialGlyph,
   type AboutDefinition,
-  type BorderShape,
   type DashboardDefinition,
   type DashboardTile,
   type DrawerRow,
@@ -44,7 +43,6 @@ const ABOUT_ACTION: ToolbarAction = {
   route: ABOUT_ID,
 };
 
-const TILE_SHAPE: BorderShape = { cornerRadius: 5, borderColour: 0xff15473a, borderWidth: 1 };
 const TILE_CARD_COLOUR = 0xffb5daea;
 const NO_MARGIN = { left: 0, top: 0, right: 0, bottom: 0 };
 
@@ -161,7 +159,7 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
       kind: 'gallery',
       span: { columns: 1, heightUnits: 2 },
       margin: NO_MARGIN,
-      shape: TILE_SHAPE,
+      shape: CARD_SHAPE,
       cardColour: TILE_CARD_COLOUR,
       image: galleryTileImage(definition.id),
       title: definition.title,
@@ -180,7 +178,7 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
     definition: dashboard,
     span: { columns: 2, heightUnits: 2 },
     cardColour: TILE_CARD_COLOUR,
-    shape: TILE_SHAPE,
+    shape: CARD_SHAPE,
     margin: { left: 6, top: 6, right: 6, bottom: 6 },
   };
 

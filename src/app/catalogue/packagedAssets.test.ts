@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import manifest from '../../gallery/assetManifest.json';
+import manifest from './assetManifest.json';
 import { AppConfig, fillAppConfig } from '../appConfig';
 import type { GalleryTile } from './types';
 

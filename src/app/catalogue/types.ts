@@ -1,4 +1,4 @@
-import type { AppTheme, TextStyleSpec } from '../../ui/theme/appTheme';
+import type { AppTheme, BorderShape, TextStyleSpec } from '../../ui/theme/appTheme';
 
 /** An icon as a glyph of an icon font. */
 export interface IconGlyph {
@@ -102,12 +102,6 @@ export interface TileRef {
 export interface TileSpan {
   readonly columns: number;
   readonly heightUnits: number;
-}
-
-export interface BorderShape {
-  readonly cornerRadius: number;
-  readonly borderColour: number;
-  readonly borderWidth: number;
 }
 
 export interface Margin {

@@ -18,7 +18,7 @@ import { GalleryAlertBox } from './GalleryAlertBox';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
 import { photoPreloader } from './photoPreload';
-import { renditionOf } from './renditions';
+import { renditionOf } from '../../app/catalogue/renditions';
 import { useHolderReaction, useHolderState } from './useHolderState';
 
 export const CONNECTION_RESTORED_MS = 20_000;

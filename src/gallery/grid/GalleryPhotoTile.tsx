@@ -1,7 +1,7 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { materialGlyph, type PhotoEntry } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
-import { smallImageOf } from './renditions';
+import { smallImageOf } from '../../app/catalogue/renditions';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
-import { renditionOf, smallImageOf } from '../grid/renditions';
+import { renditionOf, smallImageOf } from '../../app/catalogue/renditions';
 import { repeatedPhotos } from './previewGallery';
 
 const config = new AppConfig();

@@ -4,7 +4,7 @@ import PhotoSwipe, { type SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
 import type { PhotoEntry } from '../../app/catalogue/types';
-import { renditionOf } from '../grid/renditions';
+import { renditionOf } from '../../app/catalogue/renditions';
 import { PhotoLoadError } from './PhotoLoadError';
 import { TapSorter } from './tapSorter';
 import { zoomLimits, type ThumbBounds } from './zoomLimits';

@@ -29,7 +29,7 @@ import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSette
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
 import { dismissPreviewShareSheet } from '../../platform/shareSheet';
-import { renditionOf } from '../grid/renditions';
+import { renditionOf } from '../../app/catalogue/renditions';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import { flyBack } from './returnFlight';
 import { actionLift } from './snackbarClearance';

@@ -33,7 +33,7 @@ export function ViewerAppBar({
       }}
     >
       <Toolbar disableGutters sx={{ minHeight: TOOLBAR_HEIGHT, height: TOOLBAR_HEIGHT, px: 0.5 }}>
-        <IconButton aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48, mr: 1 }}>
+        <IconButton aria-label="Back" onClick={onBack} sx={{ width: 48, height: 48, mr: 2.5 }}>
           <GlyphIcon
             glyph={BACK_GLYPH}
             size={icon.size}

@@ -4,7 +4,7 @@ import { cleanup, fireEvent, render, screen, waitFor } from '@testing-library/re
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { GALLERY_IDS, NATIVE_AD_CARD_ID, galleryTileImage } from '../../app/catalogue/catalogue';
 import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
-import assetManifest from '../../gallery/assetManifest.json';
+import assetManifest from '../../app/catalogue/assetManifest.json';
 import { AppConfigContext } from '../appConfigContext';
 import { Navigator } from '../navigation/navigator';
 import { NavigationScopeContext } from '../navigation/navigationScope';

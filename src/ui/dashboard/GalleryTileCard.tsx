@@ -1,17 +1,31 @@
 import { Card, CardActionArea } from '@mui/material';
 import type { SxProps, Theme } from '@mui/material';
-import type { BorderShape, GalleryTile } from '../../app/catalogue/types';
-import { renditionOf } from '../../gallery/grid/renditions';
+import type { GalleryTile } from '../../app/catalogue/types';
+import type { BorderShape } from '../theme/appTheme';
+import { renditionOf } from '../../app/catalogue/renditions';
 import { openScreen } from '../navigation/navigationDispatcher';
 import { navigationContext, useNavigationScope } from '../navigation/navigationScope';
 import { cssColour } from '../theme/colour';
 import { cssTextStyle } from '../theme/muiTheme';
 
-/** The small rendition of a packaged image, or the image itself when it has none. */
-function smallImage(image: string): { src: string; width?: number; height?: number } {
+/**
+ * The small rendition of a packaged image, or the image itself when it has none; on a dense
+ * screen the tile's larger rendition, so the photo is as sharp as the screen's pixels.
+ */
+function tileImage(image: string): {
+  src: string;
+  srcSet?: string;
+  width?: number;
+  height?: number;
+} {
   const rendition = renditionOf(image);
   if (!rendition) return { src: image };
-  return { src: rendition.small, width: rendition.smallWidth, height: rendition.smallHeight };
+  return {
+    src: rendition.small,
+    srcSet: rendition.tile && `${rendition.small} 1x, ${rendition.tile} 2x`,
+    width: rendition.smallWidth,
+    height: rendition.smallHeight,
+  };
 }
 
 /** The flat, bordered, clipped card both dashboard tile kinds are drawn on; it fills its cell. */
@@ -32,7 +46,7 @@ export function tileCardSx(tile: { cardColour: number; shape: BorderShape }): Sx
 /** A gallery on the dashboard: its tile image with the title over the bottom; a tap opens it. */
 export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
   const { navigator } = useNavigationScope();
-  const image = smallImage(tile.image);
+  const image = tileImage(tile.image);
   return (
     <Card elevation={0} sx={tileCardSx(tile)}>
       <CardActionArea
@@ -43,6 +57,7 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
         <img
           data-tile-image=""
           src={image.src}
+          srcSet={image.srcSet}
           width={image.width}
           height={image.height}
           alt=""

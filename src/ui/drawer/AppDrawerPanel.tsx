@@ -54,6 +54,9 @@ export function AppDrawerPanel({
         open={open}
         onOpen={onOpen}
         onClose={onClose}
+        // The toolkit's edge strip lies over the tiles and the menu button and eats their taps;
+        // the screen frame recognises the edge drag without taking the touches.
+        disableSwipeToOpen
         slotProps={{
           backdrop: { sx: { backgroundColor: 'rgba(0, 0, 0, 0.54)' } },
           paper: {

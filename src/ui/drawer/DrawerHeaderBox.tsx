@@ -1,7 +1,7 @@
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { levelTextStyle } from '../scaffold/themedText';
-import { smallImageOf } from '../../gallery/grid/renditions';
+import { smallImageOf } from '../../app/catalogue/renditions';
 
 /** Header height below the status bar, as Material drawers draw it. */
 const HEADER_HEIGHT = 161;

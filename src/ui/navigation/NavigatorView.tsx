@@ -1,16 +1,26 @@
-import { Component, useSyncExternalStore, type ErrorInfo, type ReactNode } from 'react';
+import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
 import type { Navigator } from './navigator';
 import { NavigationScopeContext } from './navigationScope';
 
-/** Keeps a failing screen from taking the rest of the app down; React reports the error. */
-class ScreenErrorBoundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  override state = { failed: false };
+/**
+ * Keeps a failing screen from taking the rest of the app down. The error reaches crash reporting
+ * through the root's caught-error hook; the page shows an error page whose retry mounts the
+ * screen anew (so a lazily loaded screen asks for its code again).
+ */
+class ScreenErrorBoundary extends Component<
+  { children: ReactNode },
+  { failed: boolean; attempt: number }
+> {
+  override state = { failed: false, attempt: 0 };
   static getDerivedStateFromError() {
     return { failed: true };
   }
-  override componentDidCatch(_error: unknown, _info: ErrorInfo) {}
+  private readonly retry = () =>
+    this.setState(({ attempt }) => ({ failed: false, attempt: attempt + 1 }));
   override render() {
-    return this.state.failed ? null : this.props.children;
+    if (this.state.failed) return <ScreenErrorPage onRetry={this.retry} />;
+    return <Fragment key={this.state.attempt}>{this.props.children}</Fragment>;
   }
 }
 

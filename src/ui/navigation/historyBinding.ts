@@ -1,42 +1,49 @@
 import type { Navigator } from './navigator';
 
+const depthOf = (state: unknown): number | undefined => {
+  const depth = (state as { quorvaneDepth?: unknown } | null)?.quorvaneDepth;
+  return typeof depth === 'number' ? depth : undefined;
+};
+
 /**
- * Lets the browser's back pop the top page (the phone's back button has its own binding). Each
- * page above the bottom one owns a history entry.
+ * Lets the browser's back do what the phone's back button does (that one has its own binding):
+ * every back press the app would take owns a history entry, one per page above the first and one
+ * per open drawer or dialog, so back on the first page with the drawer open closes the drawer
+ * instead of leaving the page.
  */
 export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
-  let depth = navigator.stack.length;
-  let expectedPops = 0;
-  history.replaceState({ quorvaneDepth: depth }, '');
+  // The app's entry the browser shows, 1 for the first page; history moves one at a time.
+  let current = 1;
+  let travelling = false;
+  history.replaceState({ quorvaneDepth: current }, '');
 
-  const unsubscribe = navigator.subscribe(() => {
-    const next = navigator.stack.length;
-    if (next > depth) {
-      for (let d = depth + 1; d <= next; d++) history.pushState({ quorvaneDepth: d }, '');
-    } else if (next < depth) {
-      // The app popped by itself: drop the history entries of the popped pages.
-      expectedPops += depth - next;
-      history.go(next - depth);
-    }
-    depth = next;
-  });
-
-  const onPopState = () => {
-    if (expectedPops > 0) {
-      expectedPops--;
-      return;
-    }
-    // The user went back: the history entry is gone already.
-    const before = navigator.stack.length;
-    depth = before - 1;
-    const handled = navigator.handleBack();
-    if (!handled || navigator.stack.length === before) {
-      // Nothing popped (an open drawer closed, or the bottom page): keep the entry for the page.
-      depth = navigator.stack.length;
-      if (depth > 1 || handled) history.pushState({ quorvaneDepth: depth }, '');
+  const reconcile = () => {
+    if (travelling) return;
+    const wanted = navigator.depth;
+    if (wanted > current) {
+      for (let d = current + 1; d <= wanted; d++) history.pushState({ quorvaneDepth: d }, '');
+      current = wanted;
+    } else if (wanted < current) {
+      // Closed by the app itself: drop the surplus entries, then look again, since a push may
+      // have come in while the browser went back.
+      travelling = true;
+      history.go(wanted - current);
     }
   };
+
+  const onPopState = (event: PopStateEvent) => {
+    const reached = depthOf(event.state) ?? 1;
+    const presses = travelling ? 0 : current - reached;
+    travelling = false;
+    current = reached;
+    // The user went back: each entry left is one back press, its entry gone already.
+    for (let left = presses; left > 0; left--) navigator.handleBack();
+    reconcile();
+  };
+
+  const unsubscribe = navigator.subscribe(reconcile);
   window.addEventListener('popstate', onPopState);
+  reconcile();
   return () => {
     unsubscribe();
     window.removeEventListener('popstate', onPopState);

@@ -8,7 +8,10 @@ export interface NavigatorRoute<T> extends RouteInfo {
 
 export type RouteBuilder<T> = (args: unknown) => T;
 
-/** Something that may consume a back press before the navigator pops (an open drawer, say). */
+/**
+ * Something that may consume a back press before the navigator pops (an open drawer, say). A
+ * handler that takes a press is done: it closed what it stood for, and it is dropped.
+ */
 export type BackHandler = () => boolean;
 
 /**
@@ -32,6 +35,11 @@ export class Navigator<T> {
 
   get top(): NavigatorRoute<T> | undefined {
     return this.routes[this.routes.length - 1];
+  }
+
+  /** Back presses the app takes before it is left: one per page above the first, one per handler. */
+  get depth(): number {
+    return this.routes.length + this.backHandlers.length;
   }
 
   canPop(): boolean {
@@ -74,19 +82,30 @@ export class Navigator<T> {
   /** A back press: the newest back handler first, then a pop. */
   handleBack(): boolean {
     for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      if (this.backHandlers[i]()) return true;
+      const handler = this.backHandlers[i];
+      if (handler()) {
+        this.removeBackHandler(handler);
+        return true;
+      }
     }
     return this.pop();
   }
 
-  addBackHandler(handler: BackHandler): () => void {
+  /** Returns the removal, which is harmless once the handler has taken a press. */
+  addBackHandler = (handler: BackHandler): (() => void) => {
     this.backHandlers.push(handler);
-    return () => {
-      const index = this.backHandlers.lastIndexOf(handler);
-      if (index >= 0) this.backHandlers.splice(index, 1);
-    };
+    this.changed();
+    return () => this.removeBackHandler(handler);
+  };
+
+  private removeBackHandler(handler: BackHandler): void {
+    const index = this.backHandlers.lastIndexOf(handler);
+    if (index < 0) return;
+    this.backHandlers.splice(index, 1);
+    this.changed();
   }
 
+  /** Told of every change of the stack or of the back handlers. */
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

@@ -1,13 +1,15 @@
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { useCallback, useState, type ReactNode, type TouchEvent } from 'react';
 import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { useRatePromptCheck } from '../../rating/useRatePromptCheck';
 import { useAppConfig } from '../appConfigContext';
 import { useNavigationScope } from '../navigation/navigationScope';
+import { useBackHandler } from '../navigation/useBackHandler';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { toMuiTheme } from '../theme/muiTheme';
 import { AppDrawerPanel } from '../drawer/AppDrawerPanel';
+import { EdgeSwipe } from '../drawer/edgeSwipe';
 import { screenHasDrawer } from './appBarRules';
 import { BottomBannerArea } from './BottomBannerArea';
 
@@ -19,8 +21,9 @@ export interface FrameControls {
 }
 
 /**
- * What every screen shares: its theme, the background, the drawer (mode "drawer" only), the
- * bottom banner area and the rate-app check after each render. `children` lays out the rest.
+ * What every screen shares: its theme, the background, the drawer (mode "drawer" only, opened
+ * also by a drag from the leading edge), the bottom banner area and the rate-app check after
+ * each render. `children` lays out the rest.
  */
 export function ScreenFrame({
   definition,
@@ -38,19 +41,32 @@ export function ScreenFrame({
   const openDrawer = useCallback(() => setDrawerOpen(true), []);
   const closeDrawer = useCallback(() => setDrawerOpen(false), []);
 
+  const [edgeSwipe] = useState(() => new EdgeSwipe());
+  const edgeSwipeHandlers = hasDrawer &&
+    !drawerOpen && {
+      onTouchStart: (event: TouchEvent<HTMLDivElement>) => {
+        const touch = event.touches[0];
+        const left = event.currentTarget.getBoundingClientRect().left;
+        if (event.touches.length === 1) edgeSwipe.began(touch.clientX - left, touch.clientY);
+        else edgeSwipe.ended();
+      },
+      onTouchMove: (event: TouchEvent<HTMLDivElement>) => {
+        const touch = event.touches[0];
+        const left = event.currentTarget.getBoundingClientRect().left;
+        if (edgeSwipe.moved(touch.clientX - left, touch.clientY)) openDrawer();
+      },
+      onTouchEnd: () => edgeSwipe.ended(),
+      onTouchCancel: () => edgeSwipe.ended(),
+    };
+
   // While the drawer is open, back closes it instead of leaving the screen.
-  useEffect(() => {
-    if (!drawerOpen) return;
-    return navigator.addBackHandler(() => {
-      setDrawerOpen(false);
-      return true;
-    });
-  }, [drawerOpen, navigator]);
+  useBackHandler(navigator.addBackHandler, drawerOpen, closeDrawer);
 
   return (
     <ThemeProvider theme={toMuiTheme(theme)}>
       <div
         data-screen={definition.id}
+        {...edgeSwipeHandlers}
         style={{
           position: 'absolute',
           inset: 0,

@@ -54,7 +54,8 @@ export interface IconStyle {
   readonly size: number;
 }
 
-export interface BorderShapeStyle {
+/** A rounded rectangle with one corner radius and a solid border. */
+export interface BorderShape {
   readonly cornerRadius: number;
   readonly borderColour: number;
   readonly borderWidth: number;
@@ -86,7 +87,7 @@ export interface AppTheme {
   readonly onSecondaryText: TextStyleSet;
   readonly iconStyle: IconStyle;
   readonly onPrimaryIconStyle: IconStyle;
-  readonly cardShape?: BorderShapeStyle;
+  readonly cardShape?: BorderShape;
   readonly appBar?: AppBarStyle;
   readonly typeScale: TypeScale;
   readonly dividerStyle?: DividerStyle;

@@ -74,6 +74,21 @@ export function toMuiTheme(theme: AppTheme): Theme {
       ...(typography as TypographyVariantsOptions),
     },
     components: {
+      // Dialogs sit on the scheme's surface as it is: the toolkit's dark-mode elevation overlay
+      // would lighten it until the primary-coloured buttons fall below 4.5:1. Simple dialogs
+      // are at least 280 wide where the screen leaves room.
+      MuiDialog: {
+        styleOverrides: {
+          paper: {
+            backgroundColor: cssColour(c.surface),
+            backgroundImage: 'none',
+            minWidth: 'min(280px, calc(100% - 64px))',
+          },
+        },
+      },
+      MuiDialogContentText: {
+        styleOverrides: { root: { color: cssColour(c.onSurface) } },
+      },
       MuiAppBar: {
         styleOverrides: {
           root: {

@@ -2,6 +2,7 @@ import {
   TEXT_LEVELS,
   type AppBarStyle,
   type AppTheme,
+  type BorderShape,
   type ColourScheme,
   type IconStyle,
   type TextLevel,
@@ -115,7 +116,12 @@ function applicationAppBar(backgroundColour: number): AppBarStyle {
   };
 }
 
-const CARD_SHAPE = { cornerRadius: 5, borderColour: 0xff15473a, borderWidth: 1 } as const;
+/** The shape of card surfaces, the dashboard's tiles among them. */
+export const CARD_SHAPE: BorderShape = {
+  cornerRadius: 5,
+  borderColour: 0xff15473a,
+  borderWidth: 1,
+};
 
 export function buildApplicationTheme(): AppTheme {
   const base = deriveTheme(APPLICATION_SCHEME);

@@ -1,12 +1,18 @@
-import manifest from '../assetManifest.json';
+import manifest from './assetManifest.json';
 
-/** What the packaging step recorded of one photo: its size and a small WebP rendition. */
+/**
+ * What the packaging step recorded of one photo: its size and a small WebP rendition; a
+ * dashboard tile's image also has a larger one, for dense screens.
+ */
 export interface PhotoRendition {
   readonly width: number;
   readonly height: number;
   readonly small: string;
   readonly smallWidth: number;
   readonly smallHeight: number;
+  readonly tile?: string;
+  readonly tileWidth?: number;
+  readonly tileHeight?: number;
 }
 
 const renditions: Readonly<Record<string, PhotoRendition | undefined>> = manifest;
