@@ -51,6 +51,9 @@ test.describe('builder-service ping', () => {
     expect(cb).toMatch(/^\d{13}$/);
     expect(Math.abs(Number(cb) - Date.now())).toBeLessThan(60_000);
     await expect.poll(() => printed[0]).toBe(`Ping url -> ${first.href}`);
+    // A plain GET: only what the browser sends of its own.
+    const browserOwn = /^(accept|accept-language|origin|referer|user-agent|sec-ch-ua(-\w+)?)$/;
+    for (const name of Object.keys(service.headers[0])) expect(name).toMatch(browserOwn);
 
     await setPageVisible(page, false);
     await page.waitForTimeout(200);

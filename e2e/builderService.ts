@@ -36,9 +36,11 @@ const CORS = { 'access-control-allow-origin': '*' };
 export async function routeBuilderService(page: Page, replies: PingReply[] = [{ body: '{}' }]) {
   const pings: URL[] = [];
   const events: URL[] = [];
+  const headers: Record<string, string>[] = [];
   const queue = [...replies];
   await page.route(`https://${SERVICE_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
+    headers.push(await route.request().allHeaders());
     if (url.pathname === '/v3/event/') {
       events.push(url);
       await route.fulfill({ status: 200, headers: CORS, body: '' });
@@ -56,6 +58,8 @@ export async function routeBuilderService(page: Page, replies: PingReply[] = [{ 
   return {
     pings,
     events,
+    /** The headers of every request, pings and reports. */
+    headers,
     /** The replies for the next pings. */
     answerWith(...next: PingReply[]) {
       queue.splice(0, queue.length, ...next);

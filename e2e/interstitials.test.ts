@@ -92,6 +92,18 @@ test.describe('interstitials', () => {
     await expect(page.locator('.navigator-page')).toHaveCount(1);
   });
 
+  test('a double tap opens nothing under the ad; the gallery comes after it', async ({ page }) => {
+    await start(page);
+    await interstitialReady(page);
+    await tile(page, 'Gallery 1').dblclick();
+    await expect(ad(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    await closeAd(page).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(ad(page)).toHaveCount(0);
+  });
+
   test('the back button closes the ad and the gallery opens', async ({ page }) => {
     await start(page);
     await interstitialReady(page);
