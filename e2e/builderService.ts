@@ -93,7 +93,10 @@ export function serviceConsole(page: Page): string[] {
   return lines;
 }
 
-/** Waits until the first interstitial has loaded in the simulated network. */
+/**
+ * Waits until the interstitials asked for so far have loaded in the simulated network: a page
+ * timer longer than the load delay, set after the request was seen, fires after the load's own.
+ */
 export async function interstitialReady(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -102,6 +105,10 @@ export async function interstitialReady(page: Page): Promise<void> {
       ),
     )
     .toBeGreaterThan(0);
-  const delay = await page.evaluate(() => window.quorvanePreview?.ads?.loadDelayMs ?? 300);
-  await page.waitForTimeout(delay + 150);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(resolve, (window.quorvanePreview?.ads?.loadDelayMs ?? 300) + 1),
+      ),
+  );
 }
