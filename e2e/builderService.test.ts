@@ -4,6 +4,7 @@ import { collectCrashEvents } from './crashEnvelope';
 import {
   APP_KEY,
   SERVICE_HOST,
+  SIGNING_KEY,
   interstitialReady,
   query,
   routeBuilderService,
@@ -23,7 +24,7 @@ const ad = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial a
 
 async function start(page: Page, replies?: PingReply[]) {
   await page.addInitScript(() => {
-    window.quorvanePreview = { ads: { loadDelayMs: 50 } };
+    window.quorvanePreview = { ads: { loadDelayMs: 50 }, canLaunchUrls: false };
   });
   const service = await routeBuilderService(page, replies);
   const printed = serviceConsole(page);
@@ -97,6 +98,28 @@ test.describe('builder-service ping', () => {
     await page.clock.fastForward(THIRTY_MINUTES);
     await expect.poll(() => service.pings.length).toBe(3);
   });
+});
+
+test('the signing key is in no request, console line or crash report', async ({ page }) => {
+  const { service, printed, crashes } = await start(page);
+  await interstitialReady(page);
+  await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await ad(page).getByRole('button', { name: 'Close ad' }).click();
+  await expect.poll(() => service.events.length).toBe(1);
+  await expect.poll(() => printed.some((l) => l.startsWith('Report url -> '))).toBe(true);
+  // A developer page that cannot be opened is reported, with the breadcrumbs so far.
+  await topPage(page).getByRole('button', { name: 'About' }).click();
+  await topPage(page).getByRole('button', { name: "DEVELOPER'S PAGE (AD)" }).click();
+  await expect.poll(() => crashes.length).toBeGreaterThan(0);
+
+  const everything = [
+    ...service.pings.map((u) => u.href),
+    ...service.events.map((u) => u.href),
+    ...service.headers.map((h) => JSON.stringify(h)),
+    ...printed,
+    JSON.stringify(crashes),
+  ];
+  for (const text of everything) expect(text).not.toContain(SIGNING_KEY);
 });
 
 test.describe('bad ping replies', () => {

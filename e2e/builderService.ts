@@ -13,7 +13,7 @@ export function buildSetting(name: string): string {
 
 export const SERVICE_HOST = new URL(buildSetting('VITE_BUILDER_SERVICE_URL')).hostname;
 export const APP_KEY = buildSetting('VITE_BUILDER_APP_KEY');
-const SIGNING_KEY = buildSetting('VITE_BUILDER_SIGNING_KEY');
+export const SIGNING_KEY = buildSetting('VITE_BUILDER_SIGNING_KEY');
 
 /** The signature the service checks, computed here independently of the app. */
 export function expectedSignature(time: string): string {
