@@ -72,7 +72,6 @@ export class InterstitialManager implements NavigationListener {
     if (!target.interstitialSlots.includes(INTERSTITIAL_SLOT)) return false;
 
     const now = this.deps.now();
-    this.pendingContinuation = undefined;
     if (this.lastShownMs !== 0 && now - this.lastShownMs < this.intervalMs) return false;
 
     let fallback: InterstitialAdUnitState | undefined;
