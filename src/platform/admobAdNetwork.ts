@@ -16,8 +16,9 @@ import type {
 } from './adNetwork';
 
 /**
- * The phone's ad network through the AdMob Capacitor plugin. The plugin holds one interstitial
- * and one banner at a time, which is all the app uses: a newer banner replaces the older one.
+ * The phone's ad network through the AdMob Capacitor plugin. Interstitials are prepared and shown
+ * by unit id; the plugin's full-screen events are global, which is enough with one ad on screen
+ * at a time. It holds one banner: a newer banner replaces the older one.
  */
 export class AdmobAdNetwork implements AdNetwork {
   initialize(): Promise<void> {
@@ -30,7 +31,7 @@ export class AdmobAdNetwork implements AdNetwork {
     callbacks: InterstitialLoadCallbacks,
   ): void {
     AdMob.prepareInterstitial({ adId: adUnitId, npa: request.nonPersonalizedAds }).then(
-      () => callbacks.onLoaded(new AdmobInterstitial()),
+      () => callbacks.onLoaded(new AdmobInterstitial(adUnitId)),
       (error: unknown) => callbacks.onFailedToLoad(error),
     );
   }
@@ -43,6 +44,8 @@ export class AdmobAdNetwork implements AdNetwork {
 class AdmobInterstitial implements InterstitialAd {
   private callbacks: InterstitialCallbacks | undefined;
   private listeners: Promise<PluginListenerHandle>[] = [];
+
+  constructor(private readonly adUnitId: string) {}
 
   setFullScreenCallbacks(callbacks: InterstitialCallbacks): void {
     this.callbacks = callbacks;
@@ -60,7 +63,7 @@ class AdmobInterstitial implements InterstitialAd {
       ];
     }
     void Promise.all(this.listeners)
-      .then(() => AdMob.showInterstitial())
+      .then(() => AdMob.showInterstitial({ adId: this.adUnitId }))
       .catch((error: unknown) => callbacks?.onFailedToShow(error));
   }
 

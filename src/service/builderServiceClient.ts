@@ -85,10 +85,6 @@ export class BuilderServiceClient {
     this.deps = { ...defaultDependencies, ...options.dependencies };
   }
 
-  get hasPendingPing(): boolean {
-    return this.pingTimer !== undefined;
-  }
-
   async ping(): Promise<void> {
     const pairs = pingQuery(
       this.config.appKey,
@@ -102,7 +98,8 @@ export class BuilderServiceClient {
       const url = serviceUrl(this.origin(), this.pingPath, pairs);
       this.deps.print('Ping url -> ' + url);
       const reply = await this.deps.get(url);
-      this.deps.print('Ping reply -> ' + reply.body);
+      // A long body (an error page, say) is cut short in the log.
+      this.deps.print('Ping reply -> ' + reply.body.slice(0, 500));
       applyPingReply(
         reply.body,
         {
