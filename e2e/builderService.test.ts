@@ -17,6 +17,8 @@ const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
 const THIRTY_MINUTES = 30 * 60 * 1000;
 
 const topPage = (page: Page) => page.locator('.navigator-page:not([hidden])');
+/** Pings whose reply was handled (the re-ping is armed in the same turn). */
+const handled = (printed: string[]) => printed.filter((l) => /^Ping (reply|failed)/.test(l)).length;
 const ad = (page: Page) => page.getByRole('dialog', { name: 'Test interstitial ad' });
 
 async function start(page: Page, replies?: PingReply[]) {
@@ -51,6 +53,9 @@ test.describe('builder-service ping', () => {
     expect(cb).toMatch(/^\d{13}$/);
     expect(Math.abs(Number(cb) - Date.now())).toBeLessThan(60_000);
     await expect.poll(() => printed[0]).toBe(`Ping url -> ${first.href}`);
+    // A plain GET: only what the browser sends of its own.
+    const browserOwn = /^(accept|accept-language|origin|referer|user-agent|sec-ch-ua(-\w+)?)$/;
+    for (const name of Object.keys(service.headers[0])) expect(name).toMatch(browserOwn);
 
     await setPageVisible(page, false);
     await page.waitForTimeout(200);
@@ -63,9 +68,8 @@ test.describe('builder-service ping', () => {
 
   test('pings again 30 minutes after the last one, with f=0', async ({ page }) => {
     await page.clock.install();
-    const { service } = await start(page);
-    await expect.poll(() => service.pings.length).toBe(1);
-    await page.waitForTimeout(200);
+    const { service, printed } = await start(page);
+    await expect.poll(() => handled(printed)).toBe(1);
     await page.clock.fastForward(THIRTY_MINUTES - 1000);
     await page.waitForTimeout(200);
     expect(service.pings).toHaveLength(1);
@@ -82,16 +86,14 @@ test.describe('builder-service ping', () => {
 
   test('a pause cancels the pending re-ping; the return pings and re-arms it', async ({ page }) => {
     await page.clock.install();
-    const { service } = await start(page);
-    await expect.poll(() => service.pings.length).toBe(1);
-    await page.waitForTimeout(200);
+    const { service, printed } = await start(page);
+    await expect.poll(() => handled(printed)).toBe(1);
     await setPageVisible(page, false);
     await page.clock.fastForward(THIRTY_MINUTES + 1000);
     await page.waitForTimeout(200);
     expect(service.pings).toHaveLength(1);
     await setPageVisible(page, true);
-    await expect.poll(() => service.pings.length).toBe(2);
-    await page.waitForTimeout(200);
+    await expect.poll(() => handled(printed)).toBe(2);
     await page.clock.fastForward(THIRTY_MINUTES);
     await expect.poll(() => service.pings.length).toBe(3);
   });
@@ -155,8 +157,7 @@ test.describe('bad ping replies', () => {
     }) => {
       await page.clock.install();
       const { service, printed, crashes } = await start(page, [c.reply, { body: '{}' }]);
-      await expect.poll(() => printed.some((l) => /^Ping (reply|failed)/.test(l))).toBe(true);
-      expect(printed.some((l) => l.startsWith('Ping failed: '))).toBe(c.fails);
+      await expect.poll(() => handled(printed)).toBeGreaterThan(0);
 
       await interstitialReady(page);
       await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
@@ -170,6 +171,8 @@ test.describe('bad ping replies', () => {
 
       await page.clock.fastForward(THIRTY_MINUTES);
       await expect.poll(() => service.pings.length).toBe(2);
+      // Only the first reply can have failed; its lines are all in by now.
+      expect(printed.some((l) => l.startsWith('Ping failed: '))).toBe(c.fails);
     });
   }
 

@@ -36,9 +36,11 @@ const CORS = { 'access-control-allow-origin': '*' };
 export async function routeBuilderService(page: Page, replies: PingReply[] = [{ body: '{}' }]) {
   const pings: URL[] = [];
   const events: URL[] = [];
+  const headers: Record<string, string>[] = [];
   const queue = [...replies];
   await page.route(`https://${SERVICE_HOST}/**`, async (route) => {
     const url = new URL(route.request().url());
+    headers.push(await route.request().allHeaders());
     if (url.pathname === '/v3/event/') {
       events.push(url);
       await route.fulfill({ status: 200, headers: CORS, body: '' });
@@ -56,6 +58,8 @@ export async function routeBuilderService(page: Page, replies: PingReply[] = [{ 
   return {
     pings,
     events,
+    /** The headers of every request, pings and reports. */
+    headers,
     /** The replies for the next pings. */
     answerWith(...next: PingReply[]) {
       queue.splice(0, queue.length, ...next);
@@ -89,7 +93,10 @@ export function serviceConsole(page: Page): string[] {
   return lines;
 }
 
-/** Waits until the first interstitial has loaded in the simulated network. */
+/**
+ * Waits until the interstitials asked for so far have loaded in the simulated network: a page
+ * timer longer than the load delay, set after the request was seen, fires after the load's own.
+ */
 export async function interstitialReady(page: Page): Promise<void> {
   await expect
     .poll(() =>
@@ -98,6 +105,10 @@ export async function interstitialReady(page: Page): Promise<void> {
       ),
     )
     .toBeGreaterThan(0);
-  const delay = await page.evaluate(() => window.quorvanePreview?.ads?.loadDelayMs ?? 300);
-  await page.waitForTimeout(delay + 150);
+  await page.evaluate(
+    () =>
+      new Promise((resolve) =>
+        setTimeout(resolve, (window.quorvanePreview?.ads?.loadDelayMs ?? 300) + 1),
+      ),
+  );
 }

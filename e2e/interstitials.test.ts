@@ -5,6 +5,7 @@ import {
   expectedSignature,
   interstitialReady,
   routeBuilderService,
+  serviceConsole,
   setPageVisible,
   type PingReply,
 } from './builderService';
@@ -25,9 +26,13 @@ async function start(page: Page, settings: PreviewSettings = {}, replies?: PingR
     window.quorvanePreview = { ...given, ads: { loadDelayMs: 50, ...given.ads } };
   }, settings);
   const service = await routeBuilderService(page, replies);
+  const printed = serviceConsole(page);
   const crashes = await collectCrashEvents(page);
   await openApp(page);
-  return { service, crashes };
+  /** Waits until `count` ping replies have been applied. */
+  const repliesApplied = (count: number) =>
+    expect.poll(() => printed.filter((l) => l.startsWith('Ping reply')).length).toBe(count);
+  return { service, crashes, repliesApplied };
 }
 
 // Banners and the native ad make requests of their own on the way.
@@ -96,6 +101,18 @@ test.describe('interstitials', () => {
     await expect(page.locator('.navigator-page')).toHaveCount(1);
   });
 
+  test('a double tap opens nothing under the ad; the gallery comes after it', async ({ page }) => {
+    await start(page);
+    await interstitialReady(page);
+    await tile(page, 'Gallery 1').dblclick();
+    await expect(ad(page)).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    await closeAd(page).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(ad(page)).toHaveCount(0);
+  });
+
   test('the back button closes the ad and the gallery opens', async ({ page }) => {
     await start(page);
     await interstitialReady(page);
@@ -131,8 +148,8 @@ test.describe('interstitials', () => {
   test('{"isEnabled": false} stops them and {"isEnabled": true} brings them back', async ({
     page,
   }) => {
-    const { service } = await start(page, {}, [{ body: '{"isEnabled": false}' }]);
-    await expect.poll(() => service.pings.length).toBe(1);
+    const { service, repliesApplied } = await start(page, {}, [{ body: '{"isEnabled": false}' }]);
+    await repliesApplied(1);
     await interstitialReady(page);
     await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
     await back(page);
@@ -140,14 +157,15 @@ test.describe('interstitials', () => {
     service.answerWith({ body: '{"isEnabled": true}' });
     await setPageVisible(page, false);
     await setPageVisible(page, true);
-    await expect.poll(() => service.pings.length).toBe(2);
-    await page.waitForTimeout(200);
+    await repliesApplied(2);
     await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, true);
   });
 
   test('{"interstitialDelay": 0} shows one on every eligible navigation', async ({ page }) => {
-    const { service } = await start(page, {}, [{ body: '{"interstitialDelay": 0}' }]);
-    await expect.poll(() => service.pings.length).toBe(1);
+    const { service, repliesApplied } = await start(page, {}, [
+      { body: '{"interstitialDelay": 0}' },
+    ]);
+    await repliesApplied(1);
     for (const [name, route] of [
       ['Gallery 1', GALLERY_1],
       ['Gallery 2', GALLERY_2],
@@ -167,7 +185,7 @@ test.describe('interstitials', () => {
       await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
       await expect.poll(async () => (await adRequests(page)).length).toBe(2);
       await back(page);
-      await page.waitForTimeout(200);
+      await interstitialReady(page);
       await openGalleryExpecting(page, 'Gallery 2', GALLERY_2, false);
       // "fail" finds the unit idle again and reloads it; an ad that failed to show still
       // counts for the pacing, so the second gallery, within two minutes, asks for nothing.
@@ -191,7 +209,8 @@ test.describe('interstitials', () => {
   });
 
   test('the dashboard and About never get one; the network starts once', async ({ page }) => {
-    await start(page, {}, [{ body: '{"interstitialDelay": 0}' }]);
+    const { repliesApplied } = await start(page, {}, [{ body: '{"interstitialDelay": 0}' }]);
+    await repliesApplied(1);
     await interstitialReady(page);
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');

@@ -289,6 +289,19 @@ describe('interstitial life cycle', () => {
     },
   );
 
+  it('a navigation asked for while an ad is on screen waits for it too, in order', async () => {
+    const h = await loadedManager();
+    const order: string[] = [];
+    h.manager.intercept(GALLERY, () => order.push('first'));
+    expect(h.manager.intercept(GALLERY, () => order.push('second'))).toBe(true);
+    expect(h.manager.intercept(DASHBOARD, () => order.push('third'))).toBe(true);
+    expect(h.ad.shows).toBe(1);
+    expect(order).toEqual([]);
+    h.ad.callbacks!.onDismissed();
+    expect(order).toEqual(['first', 'second', 'third']);
+    expect(h.manager.intercept(DASHBOARD, () => {})).toBe(false);
+  });
+
   it('each impression sends one report', async () => {
     const h = await loadedManager();
     h.manager.intercept(GALLERY, () => {});

@@ -56,6 +56,17 @@ export class InterstitialManager implements NavigationListener {
   }
 
   intercept(target: ScreenDefinition, continueNavigation: () => void): boolean {
+    // An ad is on screen (a second tap got through before it covered the page): this
+    // navigation waits for it too, instead of opening under the ad and losing the one held back.
+    const held = this.pendingContinuation;
+    if (held) {
+      this.pendingContinuation = () => {
+        held();
+        continueNavigation();
+      };
+      return true;
+    }
+
     if (this.countGateOn && this.navigationCount < this.navigationThreshold) return false;
     if (this.units.length === 0 || target.interstitialSlots.length === 0) return false;
     if (!target.interstitialSlots.includes(INTERSTITIAL_SLOT)) return false;

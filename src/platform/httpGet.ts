@@ -17,7 +17,7 @@ export async function httpGet(url: string): Promise<HttpTextResponse> {
     const body: unknown = reply.data;
     return { status: reply.status, body: typeof body === 'string' ? body : JSON.stringify(body) };
   }
-  const reply = await fetch(url, { method: 'GET', cache: 'no-store' });
+  const reply = await fetch(url, { method: 'GET' });
   const bytes = await reply.arrayBuffer();
   return { status: reply.status, body: decodeBody(bytes, reply.headers.get('content-type')) };
 }
