@@ -56,8 +56,11 @@ test.describe('what the viewer acts on while the strip moves', () => {
   }) => {
     await openViewer(page, 'Image (15)');
     const wallpaper = await box(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }));
-    const requested: string[] = [];
-    page.on('request', (request) => requested.push(request.url()));
+    // The photo's bytes are fetched for the crop; the pager's own images are not fetches.
+    const fetched: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'fetch') fetched.push(request.url());
+    });
     await releaseMostOfTheWay(page);
     await page.touchscreen.tap(
       wallpaper.x + wallpaper.width / 2,
@@ -66,8 +69,9 @@ test.describe('what the viewer acts on while the strip moves', () => {
     const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
     await expect(crop).toBeVisible();
     await expect(viewerTitle(page)).toHaveText('Image (14)');
-    const photos = requested.filter((url) => /file_\d+\.jpg$/.test(url));
-    expect(photos.at(-1)).toMatch(IMAGE_14_FILE);
+    expect(fetched.filter((url) => /file_\d+\.jpg$/.test(url))).toEqual([
+      expect.stringMatching(IMAGE_14_FILE),
+    ]);
   });
 });
 

@@ -308,14 +308,14 @@ test.describe('wallpaper', () => {
     await openViewer(page, 'Image (15)');
     await enterCropMode(page);
     await page.setViewportSize({ width: 915, height: 412 });
-    await expect(cropButton(page)).toBeEnabled();
     const shape = () =>
       page.evaluate(() => {
         const rect = (selector: string) =>
-          document.querySelector(selector)!.getBoundingClientRect();
+          document.querySelector(selector)?.getBoundingClientRect();
         const frame = rect('.cropper-crop-box');
         const photo = rect('.cropper-canvas');
         const area = rect('[data-crop-view]');
+        if (!frame || !photo || !area) return null;
         return {
           ratio: frame.width / frame.height,
           photoInside:
@@ -330,9 +330,11 @@ test.describe('wallpaper', () => {
             frame.bottom <= photo.bottom + 1,
         };
       });
-    await expect.poll(() => shape().then((s) => s.ratio)).toBeCloseTo(915 / 412, 1);
-    expect(await shape()).toMatchObject({ photoInside: true, frameInside: true });
+    await expect
+      .poll(shape)
+      .toEqual({ ratio: expect.closeTo(915 / 412, 1), photoInside: true, frameInside: true });
 
+    await expect(cropButton(page)).toBeEnabled();
     await cropButton(page).click();
     await dialog(page).getByRole('button', { name: 'Home screen' }).click();
     await expect(notice(page)).toHaveText('Wallpaper set');

@@ -22,13 +22,23 @@ function screenAspectRatio(): number {
  */
 export const CROP_ARMING_MS = 400;
 
+/** Resize events of one turn of the phone come in a burst; the view is rebuilt once after it. */
+const RESIZE_SETTLE_MS = 100;
+
 /** The screen's proportions, followed as the phone turns. */
 function useScreenAspectRatio(): number {
   const [ratio, setRatio] = useState(screenAspectRatio);
   useEffect(() => {
-    const follow = () => setRatio(screenAspectRatio());
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const follow = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => setRatio(screenAspectRatio()), RESIZE_SETTLE_MS);
+    };
     window.addEventListener('resize', follow);
-    return () => window.removeEventListener('resize', follow);
+    return () => {
+      clearTimeout(timer);
+      window.removeEventListener('resize', follow);
+    };
   }, []);
   return ratio;
 }
