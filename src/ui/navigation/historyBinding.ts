@@ -33,11 +33,13 @@ export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
 
   const onPopState = (event: PopStateEvent) => {
     const reached = depthOf(event.state) ?? 1;
-    const presses = travelling ? 0 : current - reached;
+    // The user went back: one press, its entry gone already. It counts once even when it lands
+    // further down than expected: a back queued behind the app's own history moves steps from
+    // where the browser was, not from the entries the app has added since.
+    const pressed = !travelling && reached < current;
     travelling = false;
     current = reached;
-    // The user went back: each entry left is one back press, its entry gone already.
-    for (let left = presses; left > 0; left--) navigator.handleBack();
+    if (pressed) navigator.handleBack();
     reconcile();
   };
 
