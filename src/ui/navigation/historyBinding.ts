@@ -1,5 +1,12 @@
 import type { Navigator } from './navigator';
 
+/** The parts of the browser window the binding uses. */
+export interface BrowserPage {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
 const depthOf = (state: unknown): number | undefined => {
   const depth = (state as { quorvaneDepth?: unknown } | null)?.quorvaneDepth;
   return typeof depth === 'number' ? depth : undefined;
@@ -11,7 +18,11 @@ const depthOf = (state: unknown): number | undefined => {
  * per open drawer or dialog, so back on the first page with the drawer open closes the drawer
  * instead of leaving the page.
  */
-export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
+export function bindNavigatorToHistory<T>(
+  navigator: Navigator<T>,
+  page: BrowserPage = window,
+): () => void {
+  const { history } = page;
   // The app's entry the browser shows, 1 for the first page; history moves one at a time.
   let current = 1;
   let travelling = false;
@@ -44,10 +55,10 @@ export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
   };
 
   const unsubscribe = navigator.subscribe(reconcile);
-  window.addEventListener('popstate', onPopState);
+  page.addEventListener('popstate', onPopState);
   reconcile();
   return () => {
     unsubscribe();
-    window.removeEventListener('popstate', onPopState);
+    page.removeEventListener('popstate', onPopState);
   };
 }
