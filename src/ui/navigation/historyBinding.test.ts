@@ -9,18 +9,24 @@ import { Navigator } from './navigator';
 class FakeSessionHistory implements BrowserPage {
   entries: unknown[] = ['the page before the app', null];
   index = 1;
+  /** Pushes and traversals the app has asked for. */
+  moves = 0;
   private queued: number[] = [];
   private listener: ((event: PopStateEvent) => void) | undefined;
 
   readonly history = {
     pushState: (state: unknown) => {
+      this.moves++;
       this.entries = [...this.entries.slice(0, this.index + 1), state];
       this.index++;
     },
     replaceState: (state: unknown) => {
       this.entries[this.index] = state;
     },
-    go: (delta?: number) => this.queue(delta ?? 0),
+    go: (delta?: number) => {
+      this.moves++;
+      this.queue(delta ?? 0);
+    },
   };
 
   addEventListener(_type: 'popstate', listener: (event: PopStateEvent) => void) {
@@ -35,12 +41,14 @@ class FakeSessionHistory implements BrowserPage {
     this.queue(-1);
   }
 
-  /** Runs the queued traversals, each followed by its popstate. */
-  settle() {
+  /** Lets the app's pending work run, then the queued traversals, each with its popstate. */
+  async settle() {
+    await Promise.resolve();
     while (this.queued.length > 0) {
       this.index = this.queued.shift()!;
       if (this.index === 0) throw new Error('the app was left');
       this.listener?.({ state: this.entries[this.index] } as PopStateEvent);
+      await Promise.resolve();
     }
   }
 
@@ -75,54 +83,73 @@ function overlay(navigator: Navigator<string>) {
 }
 
 describe('the browser history of the app', () => {
-  it('closes the drawer of the first page on back instead of leaving the app', () => {
+  it('closes the drawer of the first page on back instead of leaving the app', async () => {
     const { navigator, browser, pages } = setUp();
     const drawer = overlay(navigator);
+    await browser.settle();
     browser.back();
-    browser.settle();
+    await browser.settle();
     expect(drawer.open).toBe(false);
     expect(pages()).toEqual(['home']);
     expect(browser.index).toBe(1);
   });
 
-  it('drops the entry of an overlay the app closes itself, so back then pops the page', () => {
+  it('leaves the history as it was when one overlay gives way to another at once', async () => {
+    const { navigator, browser } = setUp();
+    navigator.pushNamed('/viewer');
+    const cropMode = overlay(navigator);
+    await browser.settle();
+    const moves = browser.moves;
+    cropMode.remove();
+    overlay(navigator);
+    await browser.settle();
+    expect(browser.moves).toBe(moves);
+    expect(browser.index).toBe(3);
+  });
+
+  it('drops the entry of an overlay the app closes itself, so back then pops the page', async () => {
     const { navigator, browser, pages } = setUp();
     navigator.pushNamed('/viewer');
     const dialog = overlay(navigator);
+    await browser.settle();
     expect(browser.index).toBe(3);
     dialog.remove();
-    browser.settle();
+    await browser.settle();
     expect(browser.index).toBe(2);
     browser.back();
-    browser.settle();
+    await browser.settle();
     expect(pages()).toEqual(['home']);
     expect(browser.index).toBe(1);
   });
 
-  it('counts a back queued behind the app’s own traversal as one press', () => {
+  it('counts a back queued behind the app’s own traversal as one press', async () => {
     const { navigator, browser, pages } = setUp();
     navigator.pushNamed('/viewer');
     const cropMode = overlay(navigator);
-    // The crop mode gives way to a dialog in one step: its entry goes, the dialog's comes.
+    await browser.settle();
+    // The crop mode goes, and a dialog comes before the browser has dropped the crop's entry.
     cropMode.remove();
+    await Promise.resolve();
     const dialog = overlay(navigator);
+    await Promise.resolve();
     browser.back();
-    browser.settle();
+    await browser.settle();
     expect(dialog.open).toBe(false);
     expect(pages()).toEqual(['home', 'viewer']);
     expect(browser.index).toBe(2);
   });
 
-  it('gives a page pushed while the browser goes back its own entry', () => {
+  it('gives a page pushed while the browser goes back its own entry', async () => {
     const { navigator, browser, pages } = setUp();
     const drawer = overlay(navigator);
+    await browser.settle();
     // A drawer row: the drawer closes and the screen is pushed at once.
     drawer.remove();
     navigator.pushNamed('/viewer');
-    browser.settle();
+    await browser.settle();
     expect(browser.index).toBe(2);
     browser.back();
-    browser.settle();
+    await browser.settle();
     expect(pages()).toEqual(['home']);
   });
 });

@@ -54,7 +54,19 @@ export function bindNavigatorToHistory<T>(
     reconcile();
   };
 
-  const unsubscribe = navigator.subscribe(reconcile);
+  // Changes are looked at once the current task's work is done: a drawer or dialog that gives
+  // way to another in one step then leaves the history as it was.
+  let scheduled = false;
+  const scheduleReconcile = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      reconcile();
+    });
+  };
+
+  const unsubscribe = navigator.subscribe(scheduleReconcile);
   page.addEventListener('popstate', onPopState);
   reconcile();
   return () => {
