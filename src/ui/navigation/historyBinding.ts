@@ -1,5 +1,12 @@
 import type { Navigator } from './navigator';
 
+/** The parts of the browser window the binding uses. */
+export interface BrowserPage {
+  readonly history: Pick<History, 'pushState' | 'replaceState' | 'go'>;
+  addEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+  removeEventListener(type: 'popstate', listener: (event: PopStateEvent) => void): void;
+}
+
 const depthOf = (state: unknown): number | undefined => {
   const depth = (state as { quorvaneDepth?: unknown } | null)?.quorvaneDepth;
   return typeof depth === 'number' ? depth : undefined;
@@ -11,7 +18,11 @@ const depthOf = (state: unknown): number | undefined => {
  * per open drawer or dialog, so back on the first page with the drawer open closes the drawer
  * instead of leaving the page.
  */
-export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
+export function bindNavigatorToHistory<T>(
+  navigator: Navigator<T>,
+  page: BrowserPage = window,
+): () => void {
+  const { history } = page;
   // The app's entry the browser shows, 1 for the first page; history moves one at a time.
   let current = 1;
   let travelling = false;
@@ -33,19 +44,33 @@ export function bindNavigatorToHistory<T>(navigator: Navigator<T>): () => void {
 
   const onPopState = (event: PopStateEvent) => {
     const reached = depthOf(event.state) ?? 1;
-    const presses = travelling ? 0 : current - reached;
+    // The user went back: one press, its entry gone already. It counts once even when it lands
+    // further down than expected: a back queued behind the app's own history moves steps from
+    // where the browser was, not from the entries the app has added since.
+    const pressed = !travelling && reached < current;
     travelling = false;
     current = reached;
-    // The user went back: each entry left is one back press, its entry gone already.
-    for (let left = presses; left > 0; left--) navigator.handleBack();
+    if (pressed) navigator.handleBack();
     reconcile();
   };
 
-  const unsubscribe = navigator.subscribe(reconcile);
-  window.addEventListener('popstate', onPopState);
+  // Changes are looked at once the current task's work is done: a drawer or dialog that gives
+  // way to another in one step then leaves the history as it was.
+  let scheduled = false;
+  const scheduleReconcile = () => {
+    if (scheduled) return;
+    scheduled = true;
+    queueMicrotask(() => {
+      scheduled = false;
+      reconcile();
+    });
+  };
+
+  const unsubscribe = navigator.subscribe(scheduleReconcile);
+  page.addEventListener('popstate', onPopState);
   reconcile();
   return () => {
     unsubscribe();
-    window.removeEventListener('popstate', onPopState);
+    page.removeEventListener('popstate', onPopState);
   };
 }
