@@ -23,8 +23,12 @@ class PreviewNativeAdController implements NativeAdController {
   private readonly channel = createPlatformChannel(this.id, {
     setNonPersonalizedAds: (args) => {
       this.nonPersonalizedAds = args.nonPersonalizedAds === true;
+      return {};
     },
-    setAdUnitID: (args) => this.load(String(args.adUnitID)),
+    setAdUnitID: (args) => {
+      this.load(String(args.adUnitID));
+      return {};
+    },
   });
 
   constructor(private readonly shared: ReturnType<typeof createPlatformChannel>) {
@@ -85,8 +89,8 @@ function call(
 /** The preview's native-ad component: a test ad drawn from the options it is given. */
 export function createPreviewNativeAdComponent(): NativeAdComponent {
   const shared = createPlatformChannel(NATIVE_AD_CHANNEL, {
-    initController: () => undefined,
-    disposeController: () => undefined,
+    initController: () => ({}),
+    disposeController: () => ({}),
   });
   return {
     createController: () => new PreviewNativeAdController(shared),
