@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp } from './app';
+import { openApp, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 
@@ -9,6 +9,7 @@ const topPage = (page: Page) => page.locator('.navigator-page:not([hidden])');
 test.beforeEach(async ({ page }) => {
   // Keep the crash service out of the network.
   await collectCrashEvents(page);
+  await withoutInterstitials(page);
   await openApp(page);
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
 });

@@ -29,8 +29,9 @@ test('a walk through every screen and dialog breaks no rule of the page policy',
 }) => {
   await collectCrashEvents(page);
   const violations = await collectViolations(page);
-  // The rate prompt is due at once.
+  // The rate prompt is due at once; ads load without delay.
   await page.addInitScript(() => {
+    window.quorvanePreview = { ads: { loadDelayMs: 0 } };
     if (localStorage.getItem('CapacitorStorage.rateApp_minimumDate') === null) {
       localStorage.setItem('CapacitorStorage.rateApp_minimumDate', '1000');
     }
@@ -47,7 +48,20 @@ test('a walk through every screen and dialog breaks no rule of the page policy',
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByText('About').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await page.goBack();
+  // The first gallery opened shows the test interstitial once its ad has loaded.
+  await expect
+    .poll(() =>
+      page.evaluate(
+        () => window.quorvanePreview?.adRequests?.some((r) => r.kind === 'interstitial') ?? false,
+      ),
+    )
+    .toBe(true);
+  await page.waitForTimeout(200);
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
+  await page
+    .getByRole('dialog', { name: 'Test interstitial ad' })
+    .getByRole('button', { name: 'Close ad' })
+    .click();
   await cell(page, 'Image (15)').click();
   await expect(viewerTitle(page)).toHaveText('Image (15)');
   await waitForPagerOpen(page);

@@ -57,6 +57,8 @@ export function NativeAdHolder({
   return (
     <div
       data-native-ad-holder={status.loaded ? 'loaded' : status.errored ? 'error' : 'loading'}
+      role="region"
+      aria-label="Native advertisement"
       style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}
     >
       <NativeAdView

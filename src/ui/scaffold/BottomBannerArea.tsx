@@ -31,6 +31,8 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
   return (
     <div
       data-banner-area="banner"
+      role="region"
+      aria-label="Banner advertisement"
       style={{ flex: 'none', paddingTop: 16, borderTop: '0.5px solid #000', overflow: 'hidden' }}
     >
       <div
