@@ -3,7 +3,7 @@
  * slow-down. A report, not a gate: a missed budget still exits 0; only a figure that could not be
  * measured makes the exit code non-zero.
  *
- *   npm run bench [-- --runs=7 --dpr=1 --only=startup,gallery,crop,viewer --dist=<built dir>]
+ *   npm run bench [-- --runs=7 --dpr=2.625 --only=startup,gallery,crop,viewer --dist=<built dir>]
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -34,7 +34,7 @@ function options(argv) {
       }),
   );
   const runs = Number(given.runs ?? 7);
-  const dpr = Number(given.dpr ?? 1);
+  const dpr = Number(given.dpr ?? 2.625);
   if (!Number.isInteger(runs) || runs < 1) throw new Error(`--runs must be a positive integer`);
   if (!(dpr > 0)) throw new Error(`--dpr must be a positive number`);
   return {

@@ -129,6 +129,8 @@ test('opens by a drag from the leading edge', async ({ page }) => {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
     });
+  // The drawer, and with it its edge area, is there once the app has been idle.
+  await expect(page.locator('.PrivateSwipeArea-root')).toHaveCount(1);
   await touch('touchStart', 4);
   for (const x of [30, 80, 160, 240, 300]) await touch('touchMove', x);
   await touch('touchEnd', 300);

@@ -66,7 +66,7 @@ describe('app bar leading button', () => {
     ['null', false, 'Back'],
     ['Drawer', false, 'Back'],
     ['drawer', true, 'Open navigation menu'],
-  ] as const)('mode %j: drawer %s, leading %s', (mode, drawer, label) => {
+  ] as const)('mode %j: drawer %s, leading %s', async (mode, drawer, label) => {
     mount(definition({ navigationMode: mode }));
     const page = within(topPage());
     for (const name of ['Back', 'Open navigation menu']) {
@@ -74,7 +74,8 @@ describe('app bar leading button', () => {
     }
     if (drawer) {
       fireEvent.click(page.getByRole('button', { name: 'Open navigation menu' }));
-      expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+      // The drawer's code loads on its first opening.
+      expect(await screen.findByLabelText('Navigation menu')).toBeTruthy();
     }
   });
 
