@@ -23,10 +23,15 @@ const SCREEN = {
 
 describe('composeIndexHtml', () => {
   it('puts the picture before the root, fetches the code with the images and runs it from the start script', async () => {
-    const page = await composeIndexHtml(INDEX, SCREEN, async (href) => {
-      expect(href).toBe('./assets/index-abc.css');
-      return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
-    });
+    const page = await composeIndexHtml(
+      INDEX,
+      SCREEN,
+      async (href) => {
+        expect(href).toBe('./assets/index-abc.css');
+        return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
+      },
+      ['./assets/Gallery-x.js'],
+    );
     expect(page).not.toContain('<script type="module"');
     // The entry and its chunks are fetched from the head, right after the images.
     expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toEqual([
@@ -52,7 +57,9 @@ describe('composeIndexHtml', () => {
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );
     expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
-    expect(page).toMatch(/<script>\(function startPage\(entry\)[\s\S]*\}\)\("\.\/assets\/index-abc\.js"\);<\/script>/);
+    expect(page).toMatch(
+      /<script>\(function startPage\([\s\S]*\}\)\("\.\/assets\/index-abc\.js", \["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
+    );
     expect(page.indexOf('<style data-emotion')).toBeLessThan(page.indexOf('</head>'));
   });
 

@@ -6,6 +6,8 @@ import { build, type Plugin, type ResolvedConfig } from 'vite';
 import { startPage } from '../src/ui/prerender/startPage.ts';
 
 const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
+/** The screen a tap on the first screen most likely opens: a gallery. */
+const TAP_TARGET_CODE = '/src/gallery/GalleryScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*>\s*/g;
@@ -25,6 +27,8 @@ export async function composeIndexHtml(
   index: string,
   screen: { html: string; styles: string },
   readAsset: (href: string) => Promise<string>,
+  /** Code to fetch as soon as the picture is tapped: what a tap on a tile will need. */
+  onTapCode: readonly string[] = [],
 ): Promise<string> {
   const entryScript = index.match(ENTRY_SCRIPT);
   const headStart = index.match(HEAD_START);
@@ -57,7 +61,7 @@ export async function composeIndexHtml(
       ROOT_ELEMENT,
       // A picture of the first screen: hidden from assistive technology and inert until the app
       // replaces it; the start script keeps a tap made on it for the app.
-      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])});</script>`,
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
     );
 }
 
@@ -68,11 +72,20 @@ export async function composeIndexHtml(
  */
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
+  let onTapCode: string[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const gallery = chunks.find((c) => c.facadeModuleId?.endsWith(TAP_TARGET_CODE));
+      const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+      onTapCode = gallery
+        ? [gallery.fileName, ...gallery.imports.filter((f) => !entries.has(f))].map((f) => `./${f}`)
+        : [];
     },
     async closeBundle() {
       if (config.build.ssr) return;
@@ -101,7 +114,10 @@ export function prerenderFirstScreen(): Plugin {
         const index = await readFile(indexPath, 'utf8');
         const readAsset = (href: string) =>
           readFile(resolve(config.root, config.build.outDir, href), 'utf8');
-        await writeFile(indexPath, await composeIndexHtml(index, renderFirstScreen(), readAsset));
+        await writeFile(
+          indexPath,
+          await composeIndexHtml(index, renderFirstScreen(), readAsset, onTapCode),
+        );
       } finally {
         await rm(outDir, { recursive: true, force: true });
       }

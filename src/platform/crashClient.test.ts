@@ -97,6 +97,7 @@ describe('Sentry crash client loading on demand', () => {
     const queued = [new Error('early')];
     window.quorvaneStart = {
       takeErrors: () => queued.splice(0),
+      hasTap: () => false,
       takeTap: () => undefined,
       fail() {},
     };

@@ -6,6 +6,8 @@
 export interface StartPageHandoff {
   /** Errors raised before the app took them over; from now on the page queues no more. */
   takeErrors(): unknown[];
+  /** Whether a tap on the static picture waits to be taken. */
+  hasTap(): boolean;
   /** The first tap made on the static picture, in viewport coordinates; taken once. */
   takeTap(): { x: number; y: number } | undefined;
   /** Replaces whatever the page shows with the failure screen. */
@@ -21,6 +23,7 @@ declare global {
 // Pages without the start script (the development server, component tests) hand over nothing.
 const NO_START_SCRIPT: StartPageHandoff = {
   takeErrors: () => [],
+  hasTap: () => false,
   takeTap: () => undefined,
   fail: () => {},
 };

@@ -1,12 +1,13 @@
 import type { StartPageHandoff } from '../../platform/startHandoff';
 
 /**
- * The page's start script, inlined into index.html by the build as `(startPage)(entry)`, so it
- * must not refer to anything outside itself. It queues early errors, keeps the first tap on the
- * picture (and shows it pressed), fetches the app's code alongside the picture's images and
- * runs it once they are painted, and shows the failure screen when the code cannot be loaded.
+ * The page's start script, inlined into index.html by the build as `(startPage)(entry, code)`,
+ * so it must not refer to anything outside itself. It queues early errors; keeps the first tap on
+ * the picture, shows it pressed and fetches `onTapCode` (what a tap opens); and runs the app's
+ * code, preloaded from the head, once the picture's images are painted, or shows the failure
+ * screen when that code cannot be loaded.
  */
-export function startPage(entry: string): void {
+export function startPage(entry: string, onTapCode: readonly string[] = []): void {
   const errors: unknown[] = [];
   let queueing = true;
   let tap: { x: number; y: number } | undefined;
@@ -27,7 +28,17 @@ export function startPage(entry: string): void {
     (event) => {
       const shown = picture();
       if (!shown || failed) return;
-      if (!tap) tap = { x: event.clientX, y: event.clientY };
+      if (!tap) {
+        tap = { x: event.clientX, y: event.clientY };
+        // What the tap will open starts loading now, alongside the app's own code.
+        for (const href of onTapCode) {
+          const link = document.createElement('link');
+          link.rel = 'modulepreload';
+          link.crossOrigin = '';
+          link.href = href;
+          document.head.appendChild(link);
+        }
+      }
       const pressables = shown.querySelectorAll<HTMLElement>('button, a, [role="button"]');
       for (const element of Array.from(pressables)) {
         const box = element.getBoundingClientRect();
@@ -93,6 +104,7 @@ export function startPage(entry: string): void {
       queueing = false;
       return errors.splice(0);
     },
+    hasTap: () => tap !== undefined,
     takeTap() {
       const taken = tap;
       tap = undefined;

@@ -115,7 +115,7 @@ describe('app bar actions', () => {
     expect(page.queryByRole('button', { name: 'Show menu' })).toBeNull();
   });
 
-  it('shows two buttons and the rest in the overflow menu from four actions on', () => {
+  it('shows two buttons and the rest in the overflow menu from four actions on', async () => {
     const navigator = mount(
       definition({ toolbarActions: ['One', 'Two', 'Three', 'Four'].map(action) }),
     );
@@ -124,7 +124,8 @@ describe('app bar actions', () => {
     expect(page.getByRole('button', { name: 'Two' })).toBeTruthy();
     expect(page.queryByRole('button', { name: 'Three' })).toBeNull();
     fireEvent.click(page.getByRole('button', { name: 'Show menu' }));
-    const entries = screen.getAllByRole('menuitem');
+    // The menu's code loads on its first opening.
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Three', 'Four']);
     fireEvent.click(entries[1]);
     expect(navigator.top?.name).toBe('/Four');
