@@ -81,6 +81,12 @@ export function printReport(results, machine) {
       `CPU slowed ${machine.cpuSlowdown}×, fresh context and cold cache per run, ${machine.runs} runs` +
       `${machine.runs < 7 ? ' (fewer than 7: spreads are not to be trusted)' : ''}.`,
   );
+  console.log(
+    `Load average (1 min) before and after: ${machine.load.before.toFixed(1)}, ${machine.load.after.toFixed(1)}` +
+      (Math.max(machine.load.before, machine.load.after) > machine.cores / 2
+        ? ' — the machine was busy; figures are slower and spread wider than on an idle one.'
+        : '.'),
+  );
   printTable(results);
   for (const [name, result] of Object.entries(results)) {
     if (result.ok && result.value.rows) printNotes(name, result);
