@@ -129,7 +129,11 @@ export function startPage(entry: string, onTapCode: readonly string[] = []): voi
   const decoded = Promise.all(images.map((image) => image.decode().catch(() => undefined)));
   const limit = new Promise((resolve) => setTimeout(resolve, 1000));
   void Promise.race([decoded, limit]).then(() => {
-    // Two frames: the one that paints the images has then been shown.
-    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(start, 0)));
+    // After two frames the one that paints the images has been shown; one more leaves room for
+    // images whose decoding settles a frame later, so the code's long first run never holds up
+    // the frame that shows them.
+    const afterFrames = (count: number) =>
+      count === 0 ? setTimeout(start, 0) : requestAnimationFrame(() => afterFrames(count - 1));
+    afterFrames(3);
   });
 }
