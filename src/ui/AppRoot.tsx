@@ -11,8 +11,9 @@ import { toMuiTheme } from './theme/muiTheme';
 import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { crashReporter } from '../crash/crashReporting';
 import { setUpRatePrompt } from '../rating/appRatePrompt';
-import { RatePromptDialog } from '../rating/RatePromptDialog';
 import { AdViewsProvider } from '../ads/AdViewsProvider';
+import { LazyRatePromptDialog } from './lazyRatePromptDialog';
+import { replayFirstScreenTap, takeOverFirstScreen } from './prerender/firstScreenHandoff';
 
 /** The process-wide navigator, created when the root is first built. */
 let navigatorKey: Navigator<ReactNode> | undefined;
@@ -41,13 +42,15 @@ export function AppRoot({ config }: { config: AppConfig }) {
   useEffect(() => bindNavigatorToHistory(navigator), [navigator]);
   useEffect(() => onBackButton(() => navigator.handleBack()), [navigator]);
 
-  // The build's static picture of the first screen gives way to the live one in the same frame.
-  useLayoutEffect(() => document.getElementById('first-screen')?.remove(), []);
+  // The build's static picture of the first screen gives way to the live one in the same frame;
+  // a tap made on the picture goes to the live screen once its effects have run.
+  useLayoutEffect(takeOverFirstScreen, []);
+  useEffect(replayFirstScreenTap, []);
 
   return (
     <AdViewsProvider>
       <AppShell config={config} navigator={navigator}>
-        <RatePromptDialog addBackHandler={navigator.addBackHandler} />
+        <LazyRatePromptDialog addBackHandler={navigator.addBackHandler} />
       </AppShell>
     </AdViewsProvider>
   );

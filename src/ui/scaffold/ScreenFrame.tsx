@@ -8,8 +8,8 @@ import { useBackHandler } from '../navigation/useBackHandler';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { toMuiTheme } from '../theme/muiTheme';
-import { AppDrawerPanel } from '../drawer/AppDrawerPanel';
 import { EdgeSwipe } from '../drawer/edgeSwipe';
+import { LazyDrawerPanel } from '../lazyDrawerPanel';
 import { screenHasDrawer } from './appBarRules';
 import { BottomBannerArea } from './BottomBannerArea';
 
@@ -80,7 +80,7 @@ export function ScreenFrame({
         {definition.showBanner && <BottomBannerArea definition={definition} />}
       </div>
       {hasDrawer && (
-        <AppDrawerPanel
+        <LazyDrawerPanel
           drawer={config.drawer}
           screenTheme={theme}
           open={drawerOpen}

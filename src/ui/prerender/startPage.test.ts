@@ -1,0 +1,79 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { startPage } from './startPage';
+
+// Each run of the start script adds window listeners; they outlive a test, so they are
+// collected here and removed after it.
+const added: Array<[string, EventListenerOrEventListenerObject, boolean | undefined]> = [];
+
+beforeEach(() => {
+  const add = window.addEventListener.bind(window);
+  vi.spyOn(window, 'addEventListener').mockImplementation((type, listener, options) => {
+    added.push([type, listener, typeof options === 'boolean' ? options : options?.capture]);
+    add(type, listener, options);
+  });
+  const addToDocument = document.addEventListener.bind(document);
+  vi.spyOn(document, 'addEventListener').mockImplementation((type, listener, options) => {
+    addToDocument(type, listener, options);
+    added.push([`document:${type}`, listener, typeof options === 'boolean' ? options : true]);
+  });
+  document.head.innerHTML = '';
+  document.body.innerHTML =
+    '<div id="first-screen" inert><button id="tile">Gallery 1</button></div><div id="root"></div>';
+});
+
+afterEach(() => {
+  for (const [type, listener, capture] of added.splice(0)) {
+    if (type.startsWith('document:'))
+      document.removeEventListener(type.slice(9), listener, capture);
+    else window.removeEventListener(type, listener, capture);
+  }
+  delete window.quorvaneStart;
+});
+
+const tap = (x: number, y: number) =>
+  document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
+
+describe('the page start script', () => {
+  it('keeps the first tap once, shows it pressed and fetches what a tap opens', () => {
+    startPage('./assets/index.js', ['./assets/Gallery.js']);
+    tap(0, 0);
+    tap(5, 5);
+    expect(document.getElementById('tile')?.style.filter).toBe('brightness(0.7)');
+    const preloads = [...document.head.querySelectorAll('link[rel="modulepreload"]')];
+    expect(preloads.map((link) => link.getAttribute('href'))).toEqual(['./assets/Gallery.js']);
+    const start = window.quorvaneStart!;
+    expect(start.hasTap()).toBe(true);
+    expect(start.takeTap()).toEqual({ x: 0, y: 0 });
+    expect(start.takeTap()).toBeUndefined();
+    // Once the picture is gone, taps are the live app's.
+    document.getElementById('first-screen')?.remove();
+    tap(1, 1);
+    expect(start.hasTap()).toBe(false);
+  });
+
+  it('queues errors until they are taken, and no more after', () => {
+    startPage('./assets/index.js');
+    const early = new Error('early');
+    window.dispatchEvent(new ErrorEvent('error', { error: early, message: 'early' }));
+    const start = window.quorvaneStart!;
+    expect(start.takeErrors()).toEqual([early]);
+    window.dispatchEvent(new ErrorEvent('error', { error: new Error('late'), message: 'late' }));
+    expect(start.takeErrors()).toEqual([]);
+  });
+
+  it('replaces the picture and the root with one failure screen, its retry focused', () => {
+    startPage('./assets/index.js');
+    document.getElementById('root')!.append(document.createElement('p'));
+    window.quorvaneStart!.fail();
+    window.quorvaneStart!.fail();
+    expect(document.getElementById('first-screen')).toBeNull();
+    expect(document.getElementById('root')?.childElementCount).toBe(0);
+    const screens = document.querySelectorAll('[data-start-failure]');
+    expect(screens).toHaveLength(1);
+    expect(screens[0].getAttribute('role')).toBe('alert');
+    expect(screens[0].textContent).toContain('The app could not start.');
+    const retry = screens[0].querySelector('button');
+    expect(retry?.textContent).toBe('RETRY');
+    expect(document.activeElement).toBe(retry);
+  });
+});
