@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { whenLive } from './app';
+import { whenLive, withoutInterstitials } from './app';
 import { GALLERY_1, topPage } from './galleryPages';
 
 const APP_CODE = '**/assets/index-*.js';
@@ -88,6 +88,8 @@ test.describe('before the app is live', () => {
 });
 
 test.describe('the gallery code', () => {
+  test.beforeEach(async ({ page }) => withoutInterstitials(page));
+
   test('shows the frame and a spinner while it loads on the first open', async ({ page }) => {
     let release!: () => void;
     const released = new Promise<void>((resolve) => (release = resolve));

@@ -43,11 +43,10 @@ function visibleCell(title: string): Rect | undefined {
  * shared-element transition does. Without a visible cell the photo fades where it was.
  */
 export function flyBack(source: FlightSource): void {
-  // The grid is laid out again once the viewer's page has gone; measure it then.
+  // The grid is laid out again once the viewer's page has gone, and its rows in view are
+  // rendered a few frames later; the photo waits over it, where it was, until its cell is there.
   requestAnimationFrame(() => {
-    const cell = visibleCell(source.title);
     const layer = document.createElement('div');
-    layer.dataset.returnFlight = cell ? 'cell' : 'fade';
     layer.setAttribute('aria-hidden', 'true');
     Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '1400' });
     layer.style.pointerEvents = 'none';
@@ -71,31 +70,49 @@ export function flyBack(source: FlightSource): void {
     layer.append(backdrop, frame);
     document.body.append(layer);
 
-    const timing = { duration: FLIGHT_MS, easing: CURVE, fill: 'forwards' as const };
-    const animations = [backdrop.animate([{ opacity: 1 }, { opacity: 0 }], timing)];
-    if (cell) {
-      // The frame shrinks to the cell; the photo inside covers the cell, centred, as the grid's.
-      const scale = Math.max(cell.width / source.size.width, cell.height / source.size.height);
-      const inner = {
-        left: (cell.width - source.size.width * scale) / 2,
-        top: (cell.height - source.size.height * scale) / 2,
-        width: source.size.width * scale,
-        height: source.size.height * scale,
-      };
-      animations.push(
-        frame.animate([px(source.rect), px(cell)], timing),
-        image.animate(
-          [
-            px({ left: 0, top: 0, width: source.rect.width, height: source.rect.height }),
-            px(inner),
-          ],
-          timing,
-        ),
-      );
-    } else {
-      animations.push(frame.animate([{ opacity: 1 }, { opacity: 0 }], timing));
-    }
-    const remove = () => layer.remove();
-    void Promise.all(animations.map((animation) => animation.finished)).then(remove, remove);
+    let framesLeft = CELL_WAIT_FRAMES;
+    const whenCellShows = () => {
+      const cell = visibleCell(source.title);
+      if (!cell && framesLeft-- > 0) requestAnimationFrame(whenCellShows);
+      else land(layer, backdrop, frame, image, source, cell);
+    };
+    whenCellShows();
   });
+}
+
+/** Frames the flight waits for the cell to be rendered before it fades instead. */
+const CELL_WAIT_FRAMES = 8;
+
+function land(
+  layer: HTMLElement,
+  backdrop: HTMLElement,
+  frame: HTMLElement,
+  image: HTMLElement,
+  source: FlightSource,
+  cell: Rect | undefined,
+): void {
+  layer.dataset.returnFlight = cell ? 'cell' : 'fade';
+  const timing = { duration: FLIGHT_MS, easing: CURVE, fill: 'forwards' as const };
+  const animations = [backdrop.animate([{ opacity: 1 }, { opacity: 0 }], timing)];
+  if (cell) {
+    // The frame shrinks to the cell; the photo inside covers the cell, centred, as the grid's.
+    const scale = Math.max(cell.width / source.size.width, cell.height / source.size.height);
+    const inner = {
+      left: (cell.width - source.size.width * scale) / 2,
+      top: (cell.height - source.size.height * scale) / 2,
+      width: source.size.width * scale,
+      height: source.size.height * scale,
+    };
+    animations.push(
+      frame.animate([px(source.rect), px(cell)], timing),
+      image.animate(
+        [px({ left: 0, top: 0, width: source.rect.width, height: source.rect.height }), px(inner)],
+        timing,
+      ),
+    );
+  } else {
+    animations.push(frame.animate([{ opacity: 1 }, { opacity: 0 }], timing));
+  }
+  const remove = () => layer.remove();
+  void Promise.all(animations.map((animation) => animation.finished)).then(remove, remove);
 }
