@@ -147,7 +147,8 @@ export function printReport(results, machine) {
         console.log(
           `  ${name} ready ${describe(side.ready)}; cells in the page ${side.cellsInPage.median}; ` +
             `flinging: longest frame gap ${ms(side.longestGap.max)} (largest run), ` +
-            `frames dropped ${percent(side.droppedShare.median)} of ~${side.frames.median.toFixed(0)} (median)`,
+            `frames dropped ${percent(side.droppedShare.median)} of ~${side.frames.median.toFixed(0)} (median), ` +
+            `scrolled ${side.scrolled.median.toFixed(0)} px`,
         );
       line('app:  ', r.app);
       line('floor:', r.floor);

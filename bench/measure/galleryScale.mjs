@@ -25,9 +25,9 @@ async function appRun(context, photoCount) {
     });
     const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
     await page.evaluate(startFrameLog);
-    await flingThrice(page);
+    const scrolled = await flingThrice(page);
     const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames };
+    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
   } finally {
     await session.close();
   }
@@ -50,9 +50,9 @@ async function floorRun(context, photoCount) {
     });
     const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
     await page.evaluate(startFrameLog);
-    await flingThrice(page);
+    const scrolled = await flingThrice(page);
     const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames };
+    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
   } finally {
     await session.close();
   }
@@ -79,6 +79,7 @@ async function measureScale(context, photoCount) {
       results.map((r) => r.frames.dropped / Math.max(1, r.frames.dropped + r.frames.frames)),
     ),
     frames: summarise(results.map((r) => r.frames.frames + r.frames.dropped)),
+    scrolled: summarise(results.map((r) => r.scrolled)),
   });
   const appSide = side(app);
   const floorSide = side(floor);
