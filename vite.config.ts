@@ -1,6 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
-import { prerenderFirstScreen } from './scripts/prerenderFirstScreen';
+import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
 
 export default defineConfig({
   plugins: [react(), prerenderFirstScreen()],

@@ -252,3 +252,41 @@ export async function encodeFloor({ image, width, height }) {
   if (!blob) throw new Error('the floor canvas could not be encoded');
   return { time, bytes: blob.size };
 }
+
+/**
+ * Init script: `window.__benchLive` resolves with the time the live app took over the page: the
+ * build's static picture (`#first-screen`) is gone and the navigator's first page is in `#root`.
+ * React attaches its event handlers when the root is created, before that commit.
+ */
+export function watchAppLive() {
+  window.__benchLive = new Promise((resolve) => {
+    const live = () =>
+      !document.getElementById('first-screen') &&
+      document.querySelector('#root .navigator-page') !== null;
+    const observer = new MutationObserver(() => {
+      if (!live()) return;
+      observer.disconnect();
+      resolve(performance.now());
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
+}
+
+/**
+ * Init script, run in every document of the page: once an element matching `selector` exists
+ * and two frames have been rendered after it, `window.__benchShownAt` holds the time as an epoch
+ * time stamp, so it compares across a navigation to another document.
+ */
+export function watchShown(selector) {
+  const frame = () => new Promise((done) => requestAnimationFrame(() => done(undefined)));
+  const check = async () => {
+    if (window.__benchShownSeen || !document.querySelector(selector)) return;
+    window.__benchShownSeen = true;
+    observer.disconnect();
+    await frame();
+    await frame();
+    window.__benchShownAt = performance.timeOrigin + performance.now();
+  };
+  const observer = new MutationObserver(() => void check());
+  observer.observe(document, { childList: true, subtree: true });
+}

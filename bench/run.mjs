@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadPackagedAssets, missingFiles } from './assets.mjs';
@@ -107,6 +107,7 @@ async function measureAll(opts, assets, outDir) {
   const results = {};
   let browserVersion = 'unknown';
   const settings = { deviceScaleFactor: opts.deviceScaleFactor, cpuSlowdown: 4 };
+  const loadBefore = loadavg()[0];
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -137,6 +138,8 @@ async function measureAll(opts, assets, outDir) {
     cores: availableParallelism(),
     cpuModel: cpus()[0]?.model ?? 'unknown',
     browserVersion,
+    // Other work on the machine skews every figure; the report says how busy it was.
+    load: { before: loadBefore, after: loadavg()[0] },
     ...settings,
     runs: opts.runs,
     assets,

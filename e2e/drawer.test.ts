@@ -122,13 +122,17 @@ test('pushes a new dashboard from the Dashboard row, whose drawer closes on back
   await expect(page.locator('.navigator-page')).toHaveCount(1);
 });
 
-test('opens by a drag from the leading edge', async ({ page }) => {
+test('opens by a drag from the leading edge once it has been opened', async ({ page }) => {
   const cdp = await page.context().newCDPSession(page);
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', x: number) =>
     cdp.send('Input.dispatchTouchEvent', {
       type,
       touchPoints: type === 'touchEnd' ? [] : [{ x, y: 400 }],
     });
+  // The drawer, and with it its edge area, mounts on its first opening.
+  await openDrawer(page);
+  await page.keyboard.press('Escape');
+  await expect(panel(page)).toBeHidden();
   await touch('touchStart', 4);
   for (const x of [30, 80, 160, 240, 300]) await touch('touchMove', x);
   await touch('touchEnd', 300);

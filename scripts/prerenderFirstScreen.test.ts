@@ -22,13 +22,24 @@ const SCREEN = {
 };
 
 describe('composeIndexHtml', () => {
-  it('puts the picture before the root and starts the app only from the deferred loader', async () => {
-    const page = await composeIndexHtml(INDEX, SCREEN, async (href) => {
-      expect(href).toBe('./assets/index-abc.css');
-      return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
-    });
+  it('puts the picture before the root, fetches the code with the images and runs it from the start script', async () => {
+    const page = await composeIndexHtml(
+      INDEX,
+      SCREEN,
+      async (href) => {
+        expect(href).toBe('./assets/index-abc.css');
+        return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
+      },
+      ['./assets/Gallery-x.js'],
+    );
     expect(page).not.toContain('<script type="module"');
-    expect(page).not.toContain('modulepreload');
+    // The entry and its chunks are fetched from the head, right after the images.
+    expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toEqual([
+      '<link rel="modulepreload" crossorigin href="./assets/index-abc.js">',
+      '<link rel="modulepreload" crossorigin href="./assets/chunk-def.js">',
+    ]);
+    expect(page.indexOf('rel="modulepreload"')).toBeGreaterThan(page.indexOf('as="image"'));
+    expect(page.indexOf('rel="modulepreload"')).toBeLessThan(page.indexOf('<style'));
     expect(page).not.toContain('rel="stylesheet"');
     expect(page).toContain(
       '<style>@font-face{src:url(./assets/lato-latin-700-normal-x.woff2)}@font-face{src:url(./assets/fa.woff2)}</style>',
@@ -46,7 +57,9 @@ describe('composeIndexHtml', () => {
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );
     expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
-    expect(page).toContain(`script.src = "./assets/index-abc.js"`);
+    expect(page).toMatch(
+      /<script>\(function startPage\([\s\S]*\}\)\("\.\/assets\/index-abc\.js", \["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
+    );
     expect(page.indexOf('<style data-emotion')).toBeLessThan(page.indexOf('</head>'));
   });
 

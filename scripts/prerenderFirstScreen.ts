@@ -3,8 +3,11 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
+import { startPage } from '../src/ui/prerender/startPage.ts';
 
 const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
+/** The screen a tap on the first screen most likely opens: a gallery. */
+const TAP_TARGET_CODE = '/src/gallery/GalleryScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
 const ENTRY_SCRIPT = /<script type="module" crossorigin src="([^"]+)"><\/script>\s*/;
 const MODULE_PRELOAD = /<link rel="modulepreload"[^>]*>\s*/g;
@@ -16,14 +19,16 @@ const FIRST_SCREEN_FONT = /url\((\.\/assets\/lato-latin-700-normal-[^)]+\.woff2)
 
 /**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
- * first frame: the images are asked for first, the style sheets are inline (their url()s made
- * relative to the page), and the app's code is neither preloaded nor started before the
- * pre-rendered images are painted.
+ * first frame: the images are asked for first, then the app's code (preloaded, so it arrives
+ * alongside the images), the style sheets are inline (their url()s made relative to the page),
+ * and the start script runs the code once the pre-rendered images are painted.
  */
 export async function composeIndexHtml(
   index: string,
   screen: { html: string; styles: string },
   readAsset: (href: string) => Promise<string>,
+  /** Code to fetch as soon as the picture is tapped: what a tap on a tile will need. */
+  onTapCode: readonly string[] = [],
 ): Promise<string> {
   const entryScript = index.match(ENTRY_SCRIPT);
   const headStart = index.match(HEAD_START);
@@ -32,8 +37,13 @@ export async function composeIndexHtml(
   }
   const imagePreloads = screen.html.match(IMAGE_PRELOAD) ?? [];
   const html = screen.html.replace(IMAGE_PRELOAD, '');
+  const modulePreloads = index.match(MODULE_PRELOAD)?.map((link) => link.trim()) ?? [];
   let page = index.replace(entryScript[0], '').replace(MODULE_PRELOAD, '');
-  const preloads = [...imagePreloads];
+  const preloads = [
+    ...imagePreloads,
+    `<link rel="modulepreload" crossorigin href="${entryScript[1]}">`,
+    ...modulePreloads,
+  ];
   for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
     const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
     page = page.replace(link, `<style>${css}</style>\n    `);
@@ -50,36 +60,9 @@ export async function composeIndexHtml(
     .replace(
       ROOT_ELEMENT,
       // A picture of the first screen: hidden from assistive technology and inert until the app
-      // replaces it.
-      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    ${deferredStart(entryScript[1])}`,
+      // replaces it; the start script keeps a tap made on it for the app.
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
     );
-}
-
-/**
- * Starts the app's code once the pre-rendered images are painted (or after a second at most), so
- * the first frame is not held up by loading and evaluating it.
- */
-function deferredStart(src: string): string {
-  return `<script>
-      (function () {
-        var start = function () {
-          var script = document.createElement('script');
-          script.type = 'module';
-          script.crossOrigin = '';
-          script.src = ${JSON.stringify(src)};
-          document.body.appendChild(script);
-        };
-        var images = Array.prototype.slice.call(document.querySelectorAll('#first-screen img'));
-        var decoded = Promise.all(images.map(function (image) { return image.decode().catch(function () {}); }));
-        var limit = new Promise(function (resolve) { setTimeout(resolve, 1000); });
-        Promise.race([decoded, limit]).then(function () {
-          // Two frames: the one that paints the images has then been shown.
-          requestAnimationFrame(function () {
-            requestAnimationFrame(function () { setTimeout(start, 0); });
-          });
-        });
-      })();
-    </script>`;
 }
 
 /**
@@ -89,11 +72,20 @@ function deferredStart(src: string): string {
  */
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
+  let onTapCode: string[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
     configResolved(resolved) {
       config = resolved;
+    },
+    generateBundle(_options, bundle) {
+      const chunks = Object.values(bundle).flatMap((c) => (c.type === 'chunk' ? [c] : []));
+      const gallery = chunks.find((c) => c.facadeModuleId?.endsWith(TAP_TARGET_CODE));
+      const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
+      onTapCode = gallery
+        ? [gallery.fileName, ...gallery.imports.filter((f) => !entries.has(f))].map((f) => `./${f}`)
+        : [];
     },
     async closeBundle() {
       if (config.build.ssr) return;
@@ -122,7 +114,10 @@ export function prerenderFirstScreen(): Plugin {
         const index = await readFile(indexPath, 'utf8');
         const readAsset = (href: string) =>
           readFile(resolve(config.root, config.build.outDir, href), 'utf8');
-        await writeFile(indexPath, await composeIndexHtml(index, renderFirstScreen(), readAsset));
+        await writeFile(
+          indexPath,
+          await composeIndexHtml(index, renderFirstScreen(), readAsset, onTapCode),
+        );
       } finally {
         await rm(outDir, { recursive: true, force: true });
       }

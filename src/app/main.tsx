@@ -7,6 +7,7 @@ import { flurryChannel } from '../platform/analytics';
 import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
 import { preview } from '../platform/preview';
 
 /** Runs `body` and hands every error it raises, synchronous or not, to `onError`. */
@@ -20,20 +21,36 @@ export function main(): void {
   const config = new AppConfig();
   fillAppConfig(config);
   const client = createSentryCrashClient();
+  let runnerCalled = false;
   runGuarded(
     () =>
       startCrashReporting(client, config, () => {
-        void runApplication(config, {
+        runnerCalled = true;
+        runApplication(config, {
           dispatcher: NavigationDispatcher.instance(),
           analyticsChannel: flurryChannel,
           openPreferences: openPreferenceStore,
           reportError,
           mountRoot: (cfg) => mountAppRoot(cfg, client),
           startAdsAndBuilderService,
+        }).catch((error: unknown) => {
+          // The runner's guard reports it; the user gets a way out of a start that cannot finish.
+          reportError(error);
+          showStartFailure();
         });
       }),
-    reportUncaughtError,
+    async (error) => {
+      // Without the runner nothing would ever mount; once it runs, the start goes on regardless.
+      if (!runnerCalled) showStartFailure();
+      await reportUncaughtError(error);
+    },
   );
 }
 
-main();
+try {
+  main();
+} catch (error) {
+  // Before crash reporting exists: the page's start script queues the error for it.
+  showStartFailure();
+  throw error;
+}

@@ -11,7 +11,8 @@ import { toMuiTheme } from './theme/muiTheme';
 import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { crashReporter } from '../crash/crashReporting';
 import { setUpRatePrompt } from '../rating/appRatePrompt';
-import { RatePromptDialog } from '../rating/RatePromptDialog';
+import { LazyRatePromptDialog } from './lazyRatePromptDialog';
+import { replayFirstScreenTap, takeOverFirstScreen } from './prerender/firstScreenHandoff';
 
 /** The process-wide navigator, created when the root is first built. */
 let navigatorKey: Navigator<ReactNode> | undefined;
@@ -40,12 +41,14 @@ export function AppRoot({ config }: { config: AppConfig }) {
   useEffect(() => bindNavigatorToHistory(navigator), [navigator]);
   useEffect(() => onBackButton(() => navigator.handleBack()), [navigator]);
 
-  // The build's static picture of the first screen gives way to the live one in the same frame.
-  useLayoutEffect(() => document.getElementById('first-screen')?.remove(), []);
+  // The build's static picture of the first screen gives way to the live one in the same frame;
+  // a tap made on the picture goes to the live screen once its effects have run.
+  useLayoutEffect(takeOverFirstScreen, []);
+  useEffect(replayFirstScreenTap, []);
 
   return (
     <AppShell config={config} navigator={navigator}>
-      <RatePromptDialog />
+      <LazyRatePromptDialog />
     </AppShell>
   );
 }

@@ -1,21 +1,28 @@
-import { lazy, Suspense } from 'react';
-import type { GalleryDefinition } from '../app/catalogue/types';
-import { ScreenScaffold } from './scaffold/ScreenScaffold';
+import type { AboutDefinition, GalleryDefinition } from '../app/catalogue/types';
+import { LazyCode } from './lazyCode';
+import { LazyScreen } from './lazyScreen';
 
-// The gallery screens (grid, viewer, crop) are not part of the first screen; their code loads
-// on its own, and is fetched ahead once the dashboard is up.
-const loadGalleryScreen = () => import('../gallery/GalleryScreen');
-
-const GalleryScreen = lazy(() => loadGalleryScreen().then((m) => ({ default: m.GalleryScreen })));
-
-export function prefetchGalleryScreen(): void {
-  void loadGalleryScreen();
-}
+// The screens past the dashboard (gallery grid, viewer, crop; About) are not part of the first
+// screen; their code loads on its own, ahead of need once the app is idle.
+export const galleryScreenCode = new LazyCode(() => import('../gallery/GalleryScreen'));
+export const aboutScreenCode = new LazyCode(() => import('./about/AboutScreen'));
 
 export function LazyGalleryScreen({ definition }: { definition: GalleryDefinition }) {
   return (
-    <Suspense fallback={<ScreenScaffold definition={definition}>{null}</ScreenScaffold>}>
-      <GalleryScreen definition={definition} />
-    </Suspense>
+    <LazyScreen
+      code={galleryScreenCode}
+      definition={definition}
+      render={({ GalleryScreen }) => <GalleryScreen definition={definition} />}
+    />
+  );
+}
+
+export function LazyAboutScreen({ definition }: { definition: AboutDefinition }) {
+  return (
+    <LazyScreen
+      code={aboutScreenCode}
+      definition={definition}
+      render={({ AboutScreen }) => <AboutScreen definition={definition} />}
+    />
   );
 }

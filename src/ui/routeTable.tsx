@@ -4,8 +4,7 @@ import type { RouteEntry } from '../app/catalogue/types';
 import { findRouteEntry } from '../app/catalogue/catalogue';
 import type { RouteBuilder } from './navigation/navigator';
 import { DashboardScreen } from './dashboard/DashboardScreen';
-import { LazyGalleryScreen } from './lazyGalleryScreen';
-import { AboutScreen } from './about/AboutScreen';
+import { LazyAboutScreen, LazyGalleryScreen } from './lazyGalleryScreen';
 
 /** Builds the screen of `entry`, from the entry of the same id that the record holds. */
 export function buildScreen(entry: RouteEntry, config: AppConfig): ReactNode {
@@ -16,7 +15,7 @@ export function buildScreen(entry: RouteEntry, config: AppConfig): ReactNode {
     case 'gallery':
       return <LazyGalleryScreen definition={definition} />;
     case 'about':
-      return <AboutScreen definition={definition} />;
+      return <LazyAboutScreen definition={definition} />;
   }
 }
 

@@ -7,7 +7,7 @@ import { useNavigationScope } from '../navigation/navigationScope';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { toMuiTheme } from '../theme/muiTheme';
-import { AppDrawerPanel } from '../drawer/AppDrawerPanel';
+import { LazyDrawerPanel } from '../lazyDrawerPanel';
 import { screenHasDrawer } from './appBarRules';
 import { BottomBannerArea } from './BottomBannerArea';
 
@@ -64,7 +64,7 @@ export function ScreenFrame({
         {definition.showBanner && <BottomBannerArea definition={definition} />}
       </div>
       {hasDrawer && (
-        <AppDrawerPanel
+        <LazyDrawerPanel
           drawer={config.drawer}
           screenTheme={theme}
           open={drawerOpen}

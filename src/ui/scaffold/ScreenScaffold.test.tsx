@@ -66,7 +66,7 @@ describe('app bar leading button', () => {
     ['null', false, 'Back'],
     ['Drawer', false, 'Back'],
     ['drawer', true, 'Open navigation menu'],
-  ] as const)('mode %j: drawer %s, leading %s', (mode, drawer, label) => {
+  ] as const)('mode %j: drawer %s, leading %s', async (mode, drawer, label) => {
     mount(definition({ navigationMode: mode }));
     const page = within(topPage());
     for (const name of ['Back', 'Open navigation menu']) {
@@ -74,7 +74,8 @@ describe('app bar leading button', () => {
     }
     if (drawer) {
       fireEvent.click(page.getByRole('button', { name: 'Open navigation menu' }));
-      expect(screen.getByLabelText('Navigation menu')).toBeTruthy();
+      // The drawer's code loads on its first opening.
+      expect(await screen.findByLabelText('Navigation menu')).toBeTruthy();
     }
   });
 
@@ -114,7 +115,7 @@ describe('app bar actions', () => {
     expect(page.queryByRole('button', { name: 'Show menu' })).toBeNull();
   });
 
-  it('shows two buttons and the rest in the overflow menu from four actions on', () => {
+  it('shows two buttons and the rest in the overflow menu from four actions on', async () => {
     const navigator = mount(
       definition({ toolbarActions: ['One', 'Two', 'Three', 'Four'].map(action) }),
     );
@@ -123,7 +124,8 @@ describe('app bar actions', () => {
     expect(page.getByRole('button', { name: 'Two' })).toBeTruthy();
     expect(page.queryByRole('button', { name: 'Three' })).toBeNull();
     fireEvent.click(page.getByRole('button', { name: 'Show menu' }));
-    const entries = screen.getAllByRole('menuitem');
+    // The menu's code loads on its first opening.
+    const entries = await screen.findAllByRole('menuitem');
     expect(entries.map((entry) => entry.textContent)).toEqual(['Three', 'Four']);
     fireEvent.click(entries[1]);
     expect(navigator.top?.name).toBe('/Four');

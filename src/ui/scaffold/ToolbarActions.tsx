@@ -1,19 +1,20 @@
-import { useId, useState } from 'react';
+import { useId, useState, useSyncExternalStore } from 'react';
 import IconButton from '@mui/material/IconButton';
-import Menu from '@mui/material/Menu';
-import MenuItem from '@mui/material/MenuItem';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ToolbarAction } from '../../app/catalogue/types';
 import type { AppTheme, IconStyle } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { splitToolbarActions } from './appBarRules';
-import { levelTextStyle } from './themedText';
+
+import { LazyCode } from '../lazyCode';
+
+/** The overflow menu's code, loaded on its first opening or when the app is idle. */
+export const overflowMenuCode = new LazyCode(() => import('./OverflowMenuList'));
 
 /** Interactive targets are never smaller than this, whatever the icon. */
 const MIN_TARGET = 48;
 const OVERFLOW_BUTTON_PADDING = 8;
-const MENU_OFFSET_DOWN = 50;
 
 interface ToolbarActionsProps {
   readonly actions: readonly ToolbarAction[];
@@ -56,7 +57,11 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const colour = cssColour(iconStyle.colour);
-  const rowText = levelTextStyle(theme, theme.bodyText, 'subtitle1');
+  const loaded = useSyncExternalStore(
+    overflowMenuCode.subscribe,
+    () => overflowMenuCode.module,
+    () => undefined,
+  );
   return (
     <>
       <IconButton
@@ -64,43 +69,26 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
         aria-expanded={anchor ? true : undefined}
-        onClick={(event) => setAnchor(event.currentTarget)}
+        onClick={(event) => {
+          const button = event.currentTarget;
+          setAnchor(button);
+          // Opens once the code is there; a load that fails leaves the menu closed.
+          overflowMenuCode.load().catch(() => setAnchor(null));
+        }}
         sx={{ padding: `${OVERFLOW_BUTTON_PADDING}px`, color: colour }}
       >
         <MoreVert sx={{ fontSize: iconStyle.size, opacity: iconStyle.opacity }} />
       </IconButton>
-      <Menu
-        id={menuId}
-        anchorEl={anchor}
-        open={anchor !== null}
-        onClose={() => setAnchor(null)}
-        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-        marginThreshold={8}
-        slotProps={{
-          paper: {
-            elevation: 8,
-            sx: {
-              marginTop: `${MENU_OFFSET_DOWN}px`,
-              backgroundColor: cssColour(theme.colours.background),
-              backgroundImage: 'none',
-            },
-          },
-        }}
-      >
-        {actions.map((action) => (
-          <MenuItem
-            key={`${action.route}:${action.menuLabel}`}
-            onClick={() => {
-              setAnchor(null);
-              onRun(action);
-            }}
-            sx={{ minHeight: action.menuItemHeight, paddingX: 2, ...rowText }}
-          >
-            {action.menuLabel}
-          </MenuItem>
-        ))}
-      </Menu>
+      {loaded && (
+        <loaded.OverflowMenuList
+          id={menuId}
+          anchor={anchor}
+          actions={actions}
+          theme={theme}
+          onClose={() => setAnchor(null)}
+          onRun={onRun}
+        />
+      )}
     </>
   );
 }

@@ -1,0 +1,155 @@
+import { expect, test, type Page, type Route } from '@playwright/test';
+import { collectCrashEvents } from './crashEnvelope';
+import { whenLive } from './app';
+import { GALLERY_1, topPage } from './galleryPages';
+
+const APP_CODE = '**/assets/index-*.js';
+const GALLERY_CODE = '**/assets/GalleryScreen-*.js';
+const failureScreen = (page: Page) => page.locator('[data-start-failure]');
+
+/** Holds the app's code back until `release` is called, so the static picture stays up. */
+async function holdAppCode(page: Page): Promise<() => void> {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await page.route(APP_CODE, async (route) => {
+    await released;
+    await route.continue();
+  });
+  return release;
+}
+
+async function tapPictureTile(page: Page, index: number): Promise<void> {
+  const box = await page.locator('#first-screen [data-tile-image]').nth(index).boundingBox();
+  if (!box) throw new Error('the picture has no such tile');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test.describe('before the app is live', () => {
+  test('a tap on the picture is shown pressed and opens its gallery once the app mounts', async ({
+    page,
+  }) => {
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await expect(page.locator('#first-screen [data-tile-image]')).toHaveCount(6);
+    await tapPictureTile(page, 0);
+    await tapPictureTile(page, 0);
+    await tapPictureTile(page, 1);
+    const pressed = page.locator('#first-screen button[style*="brightness"]');
+    await expect(pressed.first()).toBeVisible();
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    // Only the first tap is taken: one gallery on the dashboard, and it stays that way.
+    await page.waitForTimeout(500);
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+  });
+
+  test('app code that cannot be loaded gives the failure screen, whose retry starts the app', async ({
+    page,
+  }) => {
+    let fail = true;
+    await page.route(APP_CODE, (route: Route) =>
+      fail ? route.abort('internetdisconnected') : route.continue(),
+    );
+    await page.goto('/');
+    await expect(failureScreen(page)).toContainText('The app could not start.');
+    await expect(page.locator('#first-screen')).toHaveCount(0);
+    fail = false;
+    await failureScreen(page).getByRole('button', { name: 'RETRY' }).click();
+    await whenLive(page);
+    await expect(failureScreen(page)).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+  });
+
+  test('a start sequence that throws gives the failure screen and is reported with its scope', async ({
+    page,
+  }) => {
+    const events = await collectCrashEvents(page);
+    // Mounting fails when the page has lost its root element.
+    await page.addInitScript(() => {
+      new MutationObserver((_, observer) => {
+        const root = document.getElementById('root');
+        if (!root) return;
+        root.remove();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(failureScreen(page)).toContainText('The app could not start.');
+    await expect
+      .poll(() => events.map((e) => e.exception?.values?.[0]?.value))
+      .toContain('The page has no #root element.');
+    const event = events.find(
+      (e) => e.exception?.values?.[0]?.value === 'The page has no #root element.',
+    );
+    expect(event?.level).toBe('fatal');
+    expect(event?.tags?.versionCode).toBe('1502');
+    expect(event?.user?.id).toMatch(/^\d{6}$/);
+  });
+});
+
+test.describe('the gallery code', () => {
+  test('shows the frame and a spinner while it loads on the first open', async ({ page }) => {
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(GALLERY_CODE, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(topPage(page).getByRole('heading', { name: 'Gallery 1' })).toBeVisible();
+    await expect(topPage(page).getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+    release();
+    await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
+  });
+
+  test('a network drop before the first tap is survived: loaded again on the next open, and then offline', async ({
+    page,
+  }) => {
+    let online = false;
+    await page.route(GALLERY_CODE, (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(0);
+    await page.goBack();
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+
+    online = true;
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
+    await page.goBack();
+    // Once loaded, no gallery needs the network for its code.
+    online = false;
+    await page.getByRole('button', { name: 'Gallery 2' }).click();
+    await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
+  });
+
+  test('a prefetch that fails is tried again, so a later first open needs no network', async ({
+    page,
+  }) => {
+    let failed = 0;
+    let served = 0;
+    let online = false;
+    await page.route(GALLERY_CODE, (route) => {
+      if (!online) {
+        failed += 1;
+        return route.abort('internetdisconnected');
+      }
+      served += 1;
+      return route.continue();
+    });
+    await page.goto('/');
+    await whenLive(page);
+    await expect.poll(() => failed, { timeout: 10_000 }).toBeGreaterThan(0);
+    online = true;
+    await expect.poll(() => served, { timeout: 15_000 }).toBeGreaterThan(0);
+    await page.waitForLoadState('networkidle');
+    online = false;
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
+  });
+});

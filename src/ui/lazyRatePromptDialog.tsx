@@ -1,0 +1,23 @@
+import { useEffect, useSyncExternalStore } from 'react';
+import { rateDialogPresenter } from '../rating/appRatePrompt';
+import { LazyCode } from './lazyCode';
+
+// The "Rate app" dialog shows at most once in days; its code waits until it is due or the app
+// is idle.
+export const ratePromptDialogCode = new LazyCode(() => import('../rating/RatePromptDialog'));
+
+/** The app's "Rate app" dialog host, mounted once its code is there. */
+export function LazyRatePromptDialog() {
+  const presenter = rateDialogPresenter();
+  const due = useSyncExternalStore(presenter.subscribe, () => presenter.current !== null);
+  const loaded = useSyncExternalStore(
+    ratePromptDialogCode.subscribe,
+    () => ratePromptDialogCode.module,
+    () => undefined,
+  );
+  useEffect(() => {
+    // A prefetch retries a failed load, so a due prompt shows once the code arrives.
+    if (due && !loaded) ratePromptDialogCode.prefetch();
+  }, [due, loaded]);
+  return loaded ? <loaded.RatePromptDialog presenter={presenter} /> : null;
+}

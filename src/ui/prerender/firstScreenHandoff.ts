@@ -1,0 +1,32 @@
+import { startHandoff } from '../../platform/startHandoff';
+
+let live = false;
+
+/** Whether the live app has replaced the build's static picture of the first screen. */
+export function appIsLive(): boolean {
+  return live;
+}
+
+/** The static picture gives way to the live first screen, in the frame that shows it. */
+export function takeOverFirstScreen(): void {
+  document.getElementById('first-screen')?.remove();
+  live = true;
+}
+
+/**
+ * A tap made on the static picture before the app was live is given to the live element at the
+ * same place, once. Called after the first commit's effects, so the screen it lands on is wired.
+ */
+export function replayFirstScreenTap(): void {
+  const tap = startHandoff().takeTap();
+  if (!tap) return;
+  const target = document.elementFromPoint(tap.x, tap.y);
+  if (target instanceof HTMLElement && document.getElementById('root')?.contains(target)) {
+    target.click();
+  }
+}
+
+/** A start that cannot go on: the page shows its failure screen instead of a frozen picture. */
+export function showStartFailure(): void {
+  if (!live) startHandoff().fail();
+}
