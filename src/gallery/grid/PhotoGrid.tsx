@@ -75,7 +75,8 @@ export function PhotoGrid({
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count: rowCount,
+    // Until the width is known every row would measure 0 and all of them would be drawn.
+    count: width > 0 ? rowCount : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cellSize,
     // Every row is one cell high; the rows are known without reading the layout.
