@@ -8,7 +8,7 @@
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { availableParallelism, cpus, tmpdir } from 'node:os';
+import { availableParallelism, cpus, loadavg, tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { loadPackagedAssets, missingFiles } from './assets.mjs';
@@ -17,10 +17,10 @@ import { fillFloorPage } from './floorPages.mjs';
 import { measureCrop } from './measure/crop.mjs';
 import { measureCropFileBase64 } from './measure/cropFileBase64.mjs';
 import { measureGallery } from './measure/gallery.mjs';
-import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
 import { measureGallery200, measureGallery1000 } from './measure/galleryScale.mjs';
 import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
+import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
 import { printReport } from './report.mjs';
 import { startStaticServer } from './server.mjs';
@@ -109,6 +109,7 @@ async function measureAll(opts, assets, outDir) {
   const results = {};
   let browserVersion = 'unknown';
   const settings = { deviceScaleFactor: opts.deviceScaleFactor, cpuSlowdown: 4 };
+  const loadBefore = loadavg()[0];
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -139,6 +140,8 @@ async function measureAll(opts, assets, outDir) {
     cores: availableParallelism(),
     cpuModel: cpus()[0]?.model ?? 'unknown',
     browserVersion,
+    // Other work on the machine skews every figure; the report says how busy it was.
+    load: { before: loadBefore, after: loadavg()[0] },
     ...settings,
     runs: opts.runs,
     assets,

@@ -11,7 +11,8 @@ export function summarise(values) {
 export const ms = (value) => `${value.toFixed(0)} ms`;
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const px = (pixels) => `${(pixels / 1e6).toFixed(2)} MP`;
-export const UNITS = { ms, kB };
+export const percent = (share) => `${(share * 100).toFixed(1)} %`;
+export const UNITS = { ms, kB, percent };
 
 /** "median 123 ms (min 110 ms, max 140 ms, n=7)" */
 export function describe(summary, unit = ms) {

@@ -1,7 +1,7 @@
 import { WAIT_MS, openDashboard, openGallery, photoTitle, tapCell, topPage } from '../flows.mjs';
 import { cropFile, encodeFloor, lastTap, photoPainted, watchForDialog } from '../probes.mjs';
 import { openPage } from '../session.mjs';
-import { summarise } from '../stats.mjs';
+import { kB, row, summarise } from '../stats.mjs';
 
 const DIALOG_HEADING = 'Set wallpaper';
 const CROP_FILE = 'cropped_image.jpg';
@@ -98,12 +98,28 @@ export async function measureCrop(context) {
   const title = photoTitle(photo.gallery, photo.index);
   const slowed = await pass(context, settings, photo, gallery, title);
   const even = await pass(context, { ...settings, cpuSlowdown: 1 }, photo, gallery, title);
+  const { output } = slowed;
   return {
-    photo,
-    title,
-    output: slowed.output,
-    signal: `the "${DIALOG_HEADING}" dialog entering the page (opened on CropSaved, right after the crop file is written)`,
-    ...slowed,
-    unslowed: even,
+    rows: [
+      row({
+        figure: 'Crop and set as wallpaper → crop file written',
+        app: slowed.app,
+        floor: slowed.floor,
+        budget: '≤ 1.5× floor',
+        met: slowed.ratio <= 1.5,
+      }),
+      row({
+        figure: 'The same, no CPU slow-down on either side',
+        app: even.app,
+        floor: even.floor,
+        budget: '≤ 1.5× floor',
+        met: even.ratio <= 1.5,
+      }),
+    ],
+    notes: [
+      `Gallery ${photo.gallery}, cell ${photo.index + 1} ("${title}"), ${photo.width}×${photo.height}${photo.ties > 1 ? ` (first of ${photo.ties} photos of that size)` : ''}; crop output ${output.width}×${output.height} PNG (${kB(output.bytes)}).`,
+      `From the press on "Crop and set as wallpaper" (two frames after the frame is shown) until the "${DIALOG_HEADING}" dialog enters the page (it opens on CropSaved, right after the file write); floor: canvas.toBlob PNG of a canvas of the crop's size holding the same photo, in floor/idle.html.`,
+      'The app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to pages only), so the second row compares the two with no slow-down at all.',
+    ],
   };
 }

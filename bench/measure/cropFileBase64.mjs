@@ -1,5 +1,5 @@
 import { openPage } from '../session.mjs';
-import { summarise } from '../stats.mjs';
+import { kB, row, summarise } from '../stats.mjs';
 
 /** The crop of the largest photo is about this size: a full-height frame of a 412×915 screen. */
 const PNG_PIXELS = { width: 1080, height: 2400 };
@@ -73,13 +73,12 @@ export async function measureCropFileBase64({ browser, server, settings, runs })
     await page.goto(`${server.origin}/__floor/idle.html`);
     const result = await page.evaluate(base64Ways, { ...PNG_PIXELS, runs });
     return {
-      ...PNG_PIXELS,
-      bytes: result.bytes,
-      textLength: result.textLength,
-      ways: Object.entries(result.times).map(([name, values]) => ({
-        name,
-        time: summarise(values),
-      })),
+      rows: Object.entries(result.times).map(([name, values]) =>
+        row({ figure: `Crop PNG → Base64: ${name}`, app: summarise(values) }),
+      ),
+      notes: [
+        `A ${PNG_PIXELS.width}×${PNG_PIXELS.height} PNG of ${kB(result.bytes)} (${kB(result.textLength)} of Base64), in an idle page; the phone build uses Uint8Array.toBase64 where the WebView has it, else FileReader.readAsDataURL. The filesystem plugin takes a Blob on the web only; on the phone it needs the text.`,
+      ],
     };
   } finally {
     await session.close();

@@ -1,5 +1,5 @@
 import { networkQuiet } from '../session.mjs';
-import { summarise } from '../stats.mjs';
+import { kB, px, row, summarise } from '../stats.mjs';
 import { cellsInViewPainted, lastTapEpoch } from './gridProbes.mjs';
 import { WAIT_MS, openAppDashboard, openFloorLink, renditionsOf } from './galleryFlows.mjs';
 import { tapGalleryTile } from '../flows.mjs';
@@ -76,15 +76,32 @@ export async function measureGallery({ browser, server, settings, runs, assets }
   }
   const loadTime = summarise(app.map((r) => r.time));
   const floorTime = summarise(floor);
+  const imageBytes = summarise(app.map((r) => r.imageBytes));
+  const fetchedOriginals = [...new Set(app.flatMap((r) => r.originals))];
+  const largest = app
+    .map((r) => r.largest)
+    .reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a));
+  const ratio = loadTime.median / floorTime.median;
   return {
-    cells: Math.min(...app.map((r) => r.cells)),
-    loadTime,
-    floor: floorTime,
-    ratio: loadTime.median / floorTime.median,
-    imageBytes: summarise(app.map((r) => r.imageBytes)),
-    originals: [...new Set(app.flatMap((r) => r.originals))],
-    largest: app
-      .map((r) => r.largest)
-      .reduce((a, b) => (b.width * b.height > a.width * a.height ? b : a)),
+    rows: [
+      row({
+        figure: 'Tap tile → all 15 grid images painted',
+        app: loadTime,
+        floor: floorTime,
+        budget: '≤ 2.0× floor',
+        met: ratio <= 2.0,
+      }),
+      row({
+        figure: 'Gallery 1 image bytes',
+        app: imageBytes,
+        unit: 'kB',
+        budget: '≤ 1000 kB (largest run), no original',
+        met: imageBytes.max <= 1_000_000 && fetchedOriginals.length === 0,
+      }),
+    ],
+    notes: [
+      'Tap tile → images painted: from the press on the "Gallery 1" tile until every cell image is loaded, decoded and fully faded in, two frames after; floor: floor/grid.html, the same renditions in a static grid, opened by a link tapped in floor/link.html.',
+      `${Math.min(...app.map((r) => r.cells))} cells; largest image decoded for the grid ${largest.width}×${largest.height} (${px(largest.width * largest.height)}), ${new URL(largest.src).pathname}; images fetched ${kB(imageBytes.median)} (median); original-size photos fetched: ${fetchedOriginals.length === 0 ? 'none' : fetchedOriginals.join(', ')}.`,
+    ],
   };
 }

@@ -75,38 +75,61 @@ export function renditionsOf(assets, photos, count = photos.length) {
   });
 }
 
+const FLING_PX = 2400;
+const STEP_PX = 60;
+const STEP_MS = 16;
+
 /**
- * Three touch flings down the grid, each 2400 px of finger travel, each followed by its glide to
- * rest; resolves when the grid is still.
+ * Three touch flings down the grid: the finger travels 2400 px upward at about 3750 px/s (one
+ * step per 60 Hz frame, past the screen's edge as a touch keeps its target) and lets go; each
+ * fling's glide ends before the next. (DevTools' synthesized touch scroll gesture does not
+ * scroll in headless Chromium; raw touch events do.) Returns the distances scrolled.
  */
 export async function flingThrice(page) {
   const cdp = await page.context().newCDPSession(page);
+  const scrolled = [];
   try {
     for (let i = 0; i < 3; i++) {
-      await cdp.send('Input.synthesizeScrollGesture', {
-        x: 200,
-        y: 700,
-        yDistance: -2400,
-        speed: 4000,
-        gestureSourceType: 'touch',
-        preventFling: false,
+      const before = await gridTop(page);
+      const x = 200;
+      const startY = 860;
+      await cdp.send('Input.dispatchTouchEvent', {
+        type: 'touchStart',
+        touchPoints: [{ x, y: startY }],
       });
-      await scrollAtRest(page);
+      const moves = [];
+      for (let step = 1; step * STEP_PX <= FLING_PX; step++) {
+        moves.push(
+          new Promise((resolve) => setTimeout(resolve, step * STEP_MS)).then(() =>
+            cdp.send('Input.dispatchTouchEvent', {
+              type: 'touchMove',
+              touchPoints: [{ x, y: startY - step * STEP_PX }],
+            }),
+          ),
+        );
+      }
+      await Promise.all(moves);
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      scrolled.push((await scrollAtRest(page)) - before);
     }
   } finally {
     await cdp.detach();
   }
+  return scrolled;
 }
+
+const gridTop = (page) =>
+  page.evaluate(() => {
+    const grid = document.querySelector('.navigator-page:not([hidden]) [data-photo-grid]');
+    return grid ? grid.scrollTop : document.scrollingElement.scrollTop;
+  });
 
 async function scrollAtRest(page) {
   let last = null;
   let stillSince = Date.now();
   const start = Date.now();
   while (Date.now() - start < 10_000) {
-    const top = await page.evaluate(() => {
-      const grid = document.querySelector('.navigator-page:not([hidden]) [data-photo-grid]');
-      return grid ? grid.scrollTop : document.scrollingElement.scrollTop;
-    });
+    const top = await gridTop(page);
     if (top !== last) {
       last = top;
       stillSince = Date.now();

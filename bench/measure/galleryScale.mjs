@@ -1,4 +1,4 @@
-import { summarise } from '../stats.mjs';
+import { row, summarise } from '../stats.mjs';
 import { tapGalleryTile } from '../flows.mjs';
 import { cellsInViewPainted, lastTapEpoch, startFrameLog, stopFrameLog } from './gridProbes.mjs';
 import {
@@ -25,9 +25,9 @@ async function appRun(context, photoCount) {
     });
     const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
     await page.evaluate(startFrameLog);
-    await flingThrice(page);
+    const scrolled = await flingThrice(page);
     const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames };
+    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
   } finally {
     await session.close();
   }
@@ -50,9 +50,9 @@ async function floorRun(context, photoCount) {
     });
     const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
     await page.evaluate(startFrameLog);
-    await flingThrice(page);
+    const scrolled = await flingThrice(page);
     const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames };
+    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
   } finally {
     await session.close();
   }
@@ -79,14 +79,55 @@ async function measureScale(context, photoCount) {
       results.map((r) => r.frames.dropped / Math.max(1, r.frames.dropped + r.frames.frames)),
     ),
     frames: summarise(results.map((r) => r.frames.frames + r.frames.dropped)),
+    scrolled: summarise(results.map((r) => r.scrolled)),
   });
   const appSide = side(app);
   const floorSide = side(floor);
+  const ratio = appSide.ready.median / floorSide.ready.median;
+  const rows =
+    photoCount >= 1000
+      ? [
+          row({
+            figure: `${photoCount}-photo gallery: tap → cells in view painted`,
+            app: appSide.ready,
+            floor: floorSide.ready,
+            budget: '≤ 2.0× floor',
+            met: ratio <= 2.0,
+          }),
+          row({
+            figure: `${photoCount}-photo gallery: longest frame gap flinging`,
+            app: appSide.longestGap,
+            floor: floorSide.longestGap,
+            budget: '≤ 50 ms (every run)',
+            met: appSide.longestGap.max <= 50,
+          }),
+        ]
+      : [
+          row({
+            figure: `${photoCount}-photo gallery: tap → cells in view painted`,
+            app: appSide.ready,
+            floor: floorSide.ready,
+          }),
+          row({
+            figure: `${photoCount}-photo gallery: frames dropped in three flings`,
+            app: appSide.droppedShare,
+            floor: floorSide.droppedShare,
+            unit: 'percent',
+            budget: '≤ 5 %',
+            met: appSide.droppedShare.median <= 0.05,
+          }),
+        ];
   return {
+    rows,
+    notes: [
+      `The packaged photos repeated to ${photoCount} under distinct addresses (preview control galleryPhotoCount); floor: floor/grid.html with the same ${photoCount} renditions and loading=lazy, opened by a link.`,
+      'Flings: three times, the finger travels 2400 px upward at about 3750 px/s and lets go; each glide ends before the next. Frames are animation frames of the page: a gap of n 60 Hz periods drops n − 1.',
+      `Cells in the page (median): app ${appSide.cellsInPage.median}, floor ${floorSide.cellsInPage.median}; scrolled (median) app ${appSide.scrolled.median.toFixed(0)} px, floor ${floorSide.scrolled.median.toFixed(0)} px; frames expected (median) app ${appSide.frames.median}, floor ${floorSide.frames.median}.`,
+    ],
     photoCount,
     app: appSide,
     floor: floorSide,
-    ratio: appSide.ready.median / floorSide.ready.median,
+    ratio,
   };
 }
 

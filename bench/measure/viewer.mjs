@@ -1,6 +1,6 @@
 import { photoPainted } from '../probes.mjs';
 import { networkQuiet } from '../session.mjs';
-import { summarise } from '../stats.mjs';
+import { row, summarise } from '../stats.mjs';
 import { photoTitle, tapCell, topPage } from '../flows.mjs';
 import { cellsInViewPainted, lastTapEpoch } from './gridProbes.mjs';
 import { WAIT_MS, openAppDashboard, openFloorLink, renditionsOf } from './galleryFlows.mjs';
@@ -69,14 +69,19 @@ export async function measureViewer({ browser, server, settings, runs, assets })
   }
   const time = summarise(app);
   const floorTime = summarise(floor);
+  const ratio = time.median / floorTime.median;
   return {
-    cell: CELL,
-    title: photoTitle(GALLERY, CELL),
-    image,
-    signal:
-      'from the pointer press on the cell until the full-resolution photo is loaded, decoded, fully opaque, at rest at its fitting size, and two frames rendered',
-    time,
-    floor: floorTime,
-    ratio: time.median / floorTime.median,
+    rows: [
+      row({
+        figure: 'Tap cell → full photo at rest',
+        app: time,
+        floor: floorTime,
+        budget: '≤ 1.3× floor',
+        met: ratio <= 1.3,
+      }),
+    ],
+    notes: [
+      `Gallery 1, cell ${CELL + 1} ("${photoTitle(GALLERY, CELL)}"), ${image}: from the press on the cell (grid painted, network quiet) until the full-resolution photo is loaded, decoded, fully opaque, at rest at its fitting size, two frames after; floor: floor/viewer.html, bare PhotoSwipe 5 with the app's options and photos, opened from a static grid of the same renditions.`,
+    ],
   };
 }

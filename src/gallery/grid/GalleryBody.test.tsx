@@ -175,7 +175,20 @@ describe('GalleryBody', () => {
 
   it('puts only the rows in and near the view in the page', () => {
     const { cubit } = mount();
+    // Every cell ever put in the page, also those of a draw replaced before the screen showed it.
+    const added = new MutationObserver(() => {});
+    added.observe(document.body, { childList: true, subtree: true });
     cubit.set({ type: 'GalleryLoaded', photos: manyPhotos(1000) });
+    const everAdded = new Set(
+      added
+        .takeRecords()
+        .flatMap((record) => [...record.addedNodes])
+        .flatMap((node) =>
+          node instanceof HTMLElement ? [...node.querySelectorAll('[data-photo-title]')] : [],
+        ),
+    );
+    added.disconnect();
+    expect(everAdded.size).toBeLessThan(60);
     const shown = cells();
     // 800 px of 136 px rows: 6 rows in view, a few more either side; never the whole gallery.
     expect(shown.length).toBeGreaterThanOrEqual(18);

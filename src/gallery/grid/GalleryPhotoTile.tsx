@@ -31,18 +31,29 @@ export const GalleryPhotoTile = memo(function GalleryPhotoTile(props: PhotoTileP
 
 function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen }: PhotoTileProps) {
   const [failed, setFailed] = useState(false);
+  // The spinner is drawn only for an image that is late: cells flung past never have one.
+  const [late, setLate] = useState(false);
   const cell = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const shownAt = useRef(0);
   const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
 
-  useEffect(() => () => clearTimeout(spinnerTimer.current), []);
+  useEffect(() => {
+    const lateTimer = setTimeout(() => {
+      if (cell.current?.dataset.loadStatus !== 'ready') setLate(true);
+    }, FADE_AFTER_MS);
+    return () => {
+      clearTimeout(lateTimer);
+      clearTimeout(spinnerTimer.current);
+    };
+  }, []);
 
   const arrived = useCallback(() => {
     const target = cell.current;
     if (!target || target.dataset.loadStatus === 'ready') return;
-    const late = performance.now() - shownAt.current > FADE_AFTER_MS;
-    if (late) {
+    // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
+    // while flinging) is simply there when it scrolls in.
+    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(target)) {
       target.dataset.slow = '';
       spinnerTimer.current = setTimeout(() => {
         target.dataset.spinnerGone = '';
@@ -90,15 +101,22 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
             onLoad={arrived}
             onError={() => setFailed(true)}
           />
-          <span className="photo-cell-centre">
-            <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
-              <svg viewBox="22 22 44 44" aria-hidden="true">
-                <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-              </svg>
+          {late && (
+            <span className="photo-cell-centre">
+              <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
+                <svg viewBox="22 22 44 44" aria-hidden="true">
+                  <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
+                </svg>
+              </span>
             </span>
-          </span>
+          )}
         </>
       )}
     </button>
   );
+}
+
+function inView(element: Element): boolean {
+  const box = element.getBoundingClientRect();
+  return box.bottom > 0 && box.top < window.innerHeight;
 }

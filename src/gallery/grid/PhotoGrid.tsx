@@ -11,7 +11,7 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PhotoEntry } from '../../app/catalogue/types';
 import { developerLog } from '../../platform/developerLog';
-import { FADE_AFTER_MS, GalleryPhotoTile } from './GalleryPhotoTile';
+import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import './photoGrid.css';
@@ -75,7 +75,8 @@ export function PhotoGrid({
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    count: rowCount,
+    // Until the width is known every row would measure 0 and all of them would be drawn.
+    count: width > 0 ? rowCount : 0,
     getScrollElement: () => scrollRef.current,
     estimateSize: () => cellSize,
     // Every row is one cell high; the rows are known without reading the layout.
@@ -84,6 +85,8 @@ export function PhotoGrid({
     overscan: OVERSCAN_ROWS,
     // Scrolling moves the rows without a render; only a change of the rows drawn renders.
     directDomUpdates: true,
+    // Rows placed by `top`, not by a transform: a layer per row costs more than it saves.
+    directDomUpdatesMode: 'position',
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
@@ -104,7 +107,6 @@ export function PhotoGrid({
     '--photo-grid-gap': `${GRID_SPACING_PX}px`,
     '--photo-grid-columns': columnCount,
     '--photo-grid-spinner': spinnerColour,
-    '--photo-grid-late': `${FADE_AFTER_MS}ms`,
   } as CSSProperties;
 
   return (
