@@ -4,11 +4,17 @@ import { openPage } from './session.mjs';
 const WAIT_MS = 60_000;
 
 /** A fresh phone without ads on the painted dashboard, ready for the first tap. */
-export async function openDashboard(browser, server, settings) {
-  const session = await openPage(browser, {
-    ...settings,
-    initScripts: [[phoneWithoutAds], [recordTaps], [watchTilePaint, 6]],
-  });
+export function openDashboard(browser, server, settings) {
+  return openPaintedDashboard(browser, server, settings, [
+    [phoneWithoutAds],
+    [recordTaps],
+    [watchTilePaint, 6],
+  ]);
+}
+
+/** A fresh page with `initScripts` on the dashboard, once its tiles are painted. */
+export async function openPaintedDashboard(browser, server, settings, initScripts) {
+  const session = await openPage(browser, { ...settings, initScripts });
   try {
     await session.page.goto(`${server.origin}/`, { waitUntil: 'commit' });
     await session.page.evaluate(

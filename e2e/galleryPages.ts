@@ -79,3 +79,14 @@ export const surface = (locator: Locator) =>
     const style = getComputedStyle(el);
     return { colour: style.backgroundColor, image: style.backgroundImage };
   });
+
+/** Holds the file of Gallery 1's photo "Image (15)" until the returned release is called. */
+export async function holdFirstPhotoFile(page: Page): Promise<() => void> {
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  await page.route(/file_1619877858401\.jpg$/, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return () => release();
+}

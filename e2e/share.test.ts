@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { calls, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
+import { calls, openViewer, swipe, viewer, viewerTitle, holdFirstPhotoFile } from './galleryPages';
 
 test.describe('share', () => {
   for (const { photo, swipes, shared } of [
@@ -31,12 +31,7 @@ test.describe('share', () => {
 
   test('shows "Sharing" while the photo is read', async ({ page }) => {
     await openViewer(page, 'Image (15)');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/file_1619877858401\.jpg$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFirstPhotoFile(page);
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     const progress = page.getByRole('dialog', { name: 'Sharing' });
     await expect(progress).toBeVisible();

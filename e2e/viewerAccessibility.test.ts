@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openViewer, viewer } from './galleryPages';
+import { openViewer, viewer, holdFirstPhotoFile } from './galleryPages';
 
 const TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
@@ -28,12 +28,7 @@ test('the viewer, the crop mode and their dialogs pass the accessibility rules',
   await page.goBack();
   await expect(location).toHaveCount(0);
 
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/file_1619877858401\.jpg$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFirstPhotoFile(page);
   await viewer(page).getByRole('button', { name: 'Share' }).click();
   await expect(page.getByRole('dialog', { name: 'Sharing' })).toBeVisible();
   await test.step('"Sharing"', async () => expect(await violations(page)).toEqual([]));

@@ -8,6 +8,7 @@ import {
   topPage,
   viewer,
   viewerTitle,
+  holdFirstPhotoFile,
 } from './galleryPages';
 import { touchscreen } from './touchGestures';
 
@@ -91,12 +92,7 @@ test.describe('back in the viewer', () => {
 
   test('while "Sharing" is shown cancels the share', async ({ page }) => {
     await openViewer(page, 'Image (15)');
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/file_1619877858401\.jpg$/, async (route) => {
-      await held;
-      await route.continue();
-    });
+    const release = await holdFirstPhotoFile(page);
     await viewer(page).getByRole('button', { name: 'Share' }).click();
     const progress = page.getByRole('dialog', { name: 'Sharing' });
     await expect(progress).toBeVisible();

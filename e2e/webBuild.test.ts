@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './app';
 import { collectCrashEvents } from './crashEnvelope';
-import { cell, openGallery, topPage, viewer, viewerTitle, waitForPagerOpen } from './galleryPages';
+import {
+  cell,
+  openGallery,
+  topPage,
+  viewer,
+  viewerTitle,
+  waitForPagerOpen,
+  holdFirstPhotoFile,
+} from './galleryPages';
 
 /** Every Content-Security-Policy violation the page reports, from its first script on. */
 async function collectViolations(page: Page): Promise<() => Promise<string[]>> {
@@ -87,12 +95,7 @@ test('"Sharing" is at least 280 wide', async ({ page }) => {
   await openGallery(page);
   await cell(page, 'Image (15)').click();
   await waitForPagerOpen(page);
-  let release = () => {};
-  const held = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/file_1619877858401\.jpg$/, async (route) => {
-    await held;
-    await route.continue();
-  });
+  const release = await holdFirstPhotoFile(page);
   await viewer(page).getByRole('button', { name: 'Share' }).click();
   expect(await simpleDialogWidth(page, 'Sharing')).toBeGreaterThanOrEqual(280);
   release();

@@ -1,4 +1,5 @@
 import { phoneWithoutAds, watchTilePaint } from '../probes.mjs';
+import { openPaintedDashboard } from '../flows.mjs';
 import { openPage } from '../session.mjs';
 import { recordTapsAcrossPages } from './gridProbes.mjs';
 
@@ -10,33 +11,13 @@ function galleryPhotoCount(count) {
 }
 
 /** A fresh phone without ads on the painted dashboard, its galleries holding `photoCount` photos. */
-export async function openAppDashboard(browser, server, settings, { photoCount = 0 } = {}) {
-  const session = await openPage(browser, {
-    ...settings,
-    initScripts: [
-      [phoneWithoutAds],
-      [galleryPhotoCount, photoCount],
-      [recordTapsAcrossPages],
-      [watchTilePaint, 6],
-    ],
-  });
-  try {
-    await session.page.goto(`${server.origin}/`, { waitUntil: 'commit' });
-    await session.page.evaluate(
-      (timeout) =>
-        Promise.race([
-          window.__benchTilesPainted,
-          new Promise((_, reject) =>
-            setTimeout(() => reject(new Error(`dashboard not painted in ${timeout} ms`)), timeout),
-          ),
-        ]),
-      WAIT_MS,
-    );
-  } catch (error) {
-    await session.close();
-    throw error;
-  }
-  return session;
+export function openAppDashboard(browser, server, settings, { photoCount = 0 } = {}) {
+  return openPaintedDashboard(browser, server, settings, [
+    [phoneWithoutAds],
+    [galleryPhotoCount, photoCount],
+    [recordTapsAcrossPages],
+    [watchTilePaint, 6],
+  ]);
 }
 
 /** Init script of the floor pages: what `floor/grid.html` and `floor/viewer.html` show. */
