@@ -31,6 +31,8 @@ export function loadPackagedAssets(repoRoot) {
     return {
       image: gallery.tile,
       small: entry.small,
+      // The dashboard's sharper rendition for dense screens, when the tile has one.
+      tile: entry.tile,
       width: entry.smallWidth,
       height: entry.smallHeight,
     };

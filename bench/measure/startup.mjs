@@ -245,8 +245,9 @@ export async function measureStartup({ browser, server, settings, runs, assets }
   }
 
   // The app must show the same renditions as the floor, or the comparison means nothing.
-  const expected = assets.tiles.map((tile) => tile.small.replace(/^\.?\//, ''));
-  const shown = app[0].sources.map((src) => new URL(src).pathname.slice(1));
+  const pathsOf = (sources) => sources.map((src) => new URL(src).pathname.slice(1));
+  const expected = pathsOf(floor[0].sources);
+  const shown = pathsOf(app[0].sources);
   const sameImages =
     expected.length === shown.length && expected.every((path) => shown.includes(path));
 
