@@ -33,10 +33,10 @@ describe('composeIndexHtml', () => {
       ['./assets/Gallery-x.js'],
     );
     expect(page).not.toContain('<script type="module"');
-    // The entry and its chunks are fetched from the head, right after the images.
+    // The entry and its chunks are fetched from the head, right after the images and below them.
     expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toEqual([
-      '<link rel="modulepreload" crossorigin href="./assets/index-abc.js">',
-      '<link rel="modulepreload" crossorigin href="./assets/chunk-def.js">',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/index-abc.js">',
+      '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/chunk-def.js">',
     ]);
     expect(page.indexOf('rel="modulepreload"')).toBeGreaterThan(page.indexOf('as="image"'));
     expect(page.indexOf('rel="modulepreload"')).toBeLessThan(page.indexOf('<style'));

@@ -41,8 +41,11 @@ export async function composeIndexHtml(
   let page = index.replace(entryScript[0], '').replace(MODULE_PRELOAD, '');
   const preloads = [
     ...imagePreloads,
-    `<link rel="modulepreload" crossorigin href="${entryScript[1]}">`,
-    ...modulePreloads,
+    // The code comes after the picture's images: it runs only once they are painted.
+    `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entryScript[1]}">`,
+    ...modulePreloads.map((link) =>
+      link.replace('rel="modulepreload"', 'rel="modulepreload" fetchpriority="low"'),
+    ),
   ];
   for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
     const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
