@@ -81,3 +81,30 @@ test('shows a page of its own, not a blank one, when a screen fails to render', 
   await expectDashboardAlone(page);
   expect(events).toHaveLength(1);
 });
+
+test.describe('a double tap opens one screen', () => {
+  test.beforeEach(async ({ page }) => {
+    await withoutInterstitials(page);
+    await openApp(page);
+  });
+
+  test('on a gallery tile: one gallery, and one back returns to the dashboard', async ({
+    page,
+  }) => {
+    await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').dblclick();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await page.waitForTimeout(300);
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+    await page.goBack();
+    await expectDashboardAlone(page);
+  });
+
+  test('on a photo cell: one viewer', async ({ page }) => {
+    await openGallery(page);
+    const cell = topPage(page).locator('[data-photo-title="Image (15)"]');
+    await cell.dblclick();
+    await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
+    await page.waitForTimeout(300);
+    await expect(page.locator('.navigator-page')).toHaveCount(3);
+  });
+});

@@ -56,7 +56,7 @@ export function GalleryBody({
   theme: AppTheme;
 }) {
   const state = useHolderState(cubit);
-  const { navigator } = useNavigationScope();
+  const { navigator, routeKey } = useNavigationScope();
   // The cells draw the same spinner as the screen's own progress indicators.
   const spinnerColour = useTheme().palette.primary.main;
   const [notices] = useState(() => new NoticeBoard());
@@ -92,7 +92,7 @@ export function GalleryBody({
       if (!photo) return;
       const openingBounds = openingBoundsOf(photo, image);
       void NavigationDispatcher.instance().navigate(
-        navigationContext(navigator),
+        navigationContext({ navigator, routeKey }),
         definition,
         (context) =>
           context.push({
@@ -108,7 +108,7 @@ export function GalleryBody({
           }),
       );
     },
-    [cubit, definition, navigator],
+    [cubit, definition, navigator, routeKey],
   );
   // The full photo starts loading on the press, ahead of the tap and the screen change.
   const press = useCallback(

@@ -106,13 +106,30 @@ describe('DashboardTileGrid', () => {
     expect(container.querySelectorAll('[data-tile]')).toHaveLength(7);
   });
 
-  it('opens the tapped gallery through the dispatcher', async () => {
-    renderInApp(<DashboardTileGrid definition={config.catalogue.dashboard} />);
-    fireEvent.click(screen.getByRole('button', { name: 'Gallery 3' }));
-    // The dispatcher yields before it lets the navigation go ahead.
-    expect(navigator.top).toBeUndefined();
-    await waitFor(() => expect(navigator.top?.name).toBe(GALLERY_IDS[2]));
-    expect(navigator.stack).toHaveLength(1);
+  describe('opening a gallery', () => {
+    // The dashboard's own page, the one the scope names ("route-0").
+    beforeEach(() => navigator.push({ name: null, content: null }));
+
+    it('opens the tapped gallery through the dispatcher', async () => {
+      renderInApp(<DashboardTileGrid definition={config.catalogue.dashboard} />);
+      fireEvent.click(screen.getByRole('button', { name: 'Gallery 3' }));
+      // The dispatcher yields before it lets the navigation go ahead.
+      expect(navigator.stack).toHaveLength(1);
+      await waitFor(() => expect(navigator.top?.name).toBe(GALLERY_IDS[2]));
+      expect(navigator.stack).toHaveLength(2);
+    });
+
+    it('pushes one gallery for a double tap, also when the second tap lands after the push', async () => {
+      renderInApp(<DashboardTileGrid definition={config.catalogue.dashboard} />);
+      const tile = screen.getByRole('button', { name: 'Gallery 3' });
+      fireEvent.click(tile);
+      fireEvent.click(tile);
+      await waitFor(() => expect(navigator.top?.name).toBe(GALLERY_IDS[2]));
+      // The old page's tile is still in the document until the new page is drawn over it.
+      fireEvent.click(tile);
+      await new Promise((resolve) => setTimeout(resolve, 10));
+      expect(navigator.stack.map((route) => route.name)).toEqual([null, GALLERY_IDS[2]]);
+    });
   });
 });
 

@@ -45,13 +45,13 @@ export function tileCardSx(tile: { cardColour: number; shape: BorderShape }): Sx
 
 /** A gallery on the dashboard: its tile image with the title over the bottom; a tap opens it. */
 export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
-  const { navigator } = useNavigationScope();
+  const scope = useNavigationScope();
   const image = tileImage(tile.image);
   return (
     <Card elevation={0} sx={tileCardSx(tile)}>
       <CardActionArea
         aria-label={tile.title}
-        onClick={() => void openScreen(navigationContext(navigator), tile.target)}
+        onClick={() => void openScreen(navigationContext(scope), tile.target)}
         sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
       >
         <img

@@ -39,7 +39,8 @@ export function AppDrawerPanel({
   onOpen,
   onClose,
 }: AppDrawerPanelProps) {
-  const { navigator } = useNavigationScope();
+  const scope = useNavigationScope();
+  const { navigator } = scope;
   const theme = useMemo(() => buildDrawerTheme(drawer, screenTheme), [drawer, screenTheme]);
   const c = theme.colours;
   const icon = theme.iconStyle;
@@ -107,7 +108,7 @@ export function AppDrawerPanel({
                 title={row.definition.title}
                 titleStyle={rowTitle}
                 onClick={() =>
-                  void openScreenFromDrawer(navigationContext(navigator, onClose), row.definition)
+                  void openScreenFromDrawer(navigationContext(scope, onClose), row.definition)
                 }
               />
             ),

@@ -17,14 +17,25 @@ export function useNavigationScope(): NavigationScope {
   return scope;
 }
 
-/** A navigation context for the dispatcher; `closeDrawer` defaults to doing nothing. */
+/**
+ * A navigation context for the dispatcher, for a navigation started on the scope's page;
+ * `closeDrawer` defaults to doing nothing. Its screen is pushed only while that page is still on
+ * top: a second tap on it that lands before the first one's screen is drawn (a double tap) would
+ * otherwise push the screen twice.
+ */
 export function navigationContext(
-  navigator: Navigator<ReactNode>,
+  scope: Pick<NavigationScope, 'navigator' | 'routeKey'>,
   closeDrawer: () => void = () => {},
 ): NavigationContext {
+  const { navigator, routeKey } = scope;
+  const fromTop = () => navigator.top?.key === routeKey;
   return {
-    pushNamed: (name) => navigator.pushNamed(name),
-    push: (page) => navigator.push({ name: page.name, content: page.content as ReactNode }),
+    pushNamed: (name) => {
+      if (fromTop()) navigator.pushNamed(name);
+    },
+    push: (page) => {
+      if (fromTop()) navigator.push({ name: page.name, content: page.content as ReactNode });
+    },
     closeDrawer,
   };
 }
