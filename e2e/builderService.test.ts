@@ -78,6 +78,8 @@ test.describe('builder-service ping', () => {
     await expect.poll(() => service.pings.length).toBe(2);
     expect(service.pings[1].searchParams.get('l')).toBe('0');
     expect(service.pings[1].searchParams.get('f')).toBe('0');
+    // The next re-ping is armed when this one's reply has been handled.
+    await expect.poll(() => handled(printed)).toBe(2);
     // Only one re-ping is ever pending.
     await page.clock.fastForward(THIRTY_MINUTES);
     await expect.poll(() => service.pings.length).toBe(3);
