@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './app';
 import { collectCrashEvents } from './crashEnvelope';
-import { topPage } from './galleryPages';
+import { openViewer, topPage, viewer } from './galleryPages';
 
 const box = async (page: Page, selector: string) => {
   const found = await page.locator(selector).first().boundingBox();
@@ -31,6 +31,26 @@ test.describe('on a wide desktop window', () => {
     const panel = page.getByRole('dialog', { name: 'Navigation menu' });
     await expect.poll(async () => (await panel.boundingBox())?.x).toBe(column.x);
     expect(await box(page, '.MuiBackdrop-root')).toEqual(column);
+  });
+});
+
+test.describe('on a wide desktop window, crop mode', () => {
+  test.use({ viewport: { width: 1280, height: 900 }, hasTouch: false, isMobile: false });
+
+  test("frames the wallpaper to the column's shape, the phone screen it stands for", async ({
+    page,
+  }) => {
+    await openViewer(page, 'Image (15)');
+    await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+    await expect(
+      viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }),
+    ).toBeEnabled();
+    const ratio = () =>
+      page.evaluate(() => {
+        const frame = document.querySelector('.cropper-crop-box')?.getBoundingClientRect();
+        return frame ? frame.width / frame.height : null;
+      });
+    await expect.poll(ratio).toBeCloseTo(412 / 900, 2);
   });
 });
 

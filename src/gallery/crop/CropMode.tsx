@@ -11,9 +11,15 @@ import { CropView, type CropController } from './CropView';
 /** Black at alpha 200 of 255. */
 const STRIP_COLOUR = cssColour(0xc8000000);
 
-/** The screen's own proportions, which the wallpaper takes. */
+/**
+ * The screen's own proportions, which the wallpaper takes: the page's body, which is the window
+ * on a phone and the phone-wide column on a wide desktop window.
+ */
 function screenAspectRatio(): number {
-  return window.innerWidth / window.innerHeight;
+  const { clientWidth, clientHeight } = document.body;
+  return clientWidth > 0 && clientHeight > 0
+    ? clientWidth / clientHeight
+    : window.innerWidth / window.innerHeight;
 }
 
 /**
