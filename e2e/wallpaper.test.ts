@@ -138,21 +138,7 @@ test.describe('wallpaper', () => {
   });
 
   test('every attempt has its own notice, also when two end alike', async ({ page }) => {
-    await page.addInitScript(() => {
-      const texts: string[] = [];
-      (window as unknown as { notices: string[] }).notices = texts;
-      new MutationObserver((records) => {
-        for (const record of records) {
-          record.addedNodes.forEach((node) => {
-            if (!(node instanceof HTMLElement)) return;
-            const found = node.matches('[role="status"]')
-              ? [node]
-              : Array.from(node.querySelectorAll('[role="status"]'));
-            for (const el of found) texts.push(el.textContent ?? '');
-          });
-        }
-      }).observe(document, { subtree: true, childList: true });
-    });
+    await recordNotices(page);
     await openViewer(page, 'Image (15)');
     await cropTo(page, 'Home screen');
     await expect(notice(page)).toHaveText('Wallpaper set');

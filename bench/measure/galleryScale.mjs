@@ -13,21 +13,26 @@ const GALLERY = 1;
 /** At 412 px wide, 3 cells of 136 px: at least five rows are in view. */
 const MIN_CELLS_IN_VIEW = 15;
 
+/** From the tap just made: the cells in view painted, then three flings with their frames. */
+async function paintedThenFlung(page) {
+  const painted = await page.evaluate(cellsInViewPainted, {
+    minCells: MIN_CELLS_IN_VIEW,
+    timeout: WAIT_MS,
+  });
+  const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
+  await page.evaluate(startFrameLog);
+  const scrolled = await flingThrice(page);
+  const frames = await page.evaluate(stopFrameLog);
+  return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
+}
+
 async function appRun(context, photoCount) {
   const { browser, server, settings } = context;
   const session = await openAppDashboard(browser, server, settings, { photoCount });
   try {
     const { page } = session;
     await tapGalleryTile(page, GALLERY);
-    const painted = await page.evaluate(cellsInViewPainted, {
-      minCells: MIN_CELLS_IN_VIEW,
-      timeout: WAIT_MS,
-    });
-    const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
-    await page.evaluate(startFrameLog);
-    const scrolled = await flingThrice(page);
-    const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
+    return await paintedThenFlung(page);
   } finally {
     await session.close();
   }
@@ -44,15 +49,7 @@ async function floorRun(context, photoCount) {
     const { page } = session;
     await page.locator('#open').tap({ timeout: WAIT_MS });
     await page.waitForURL('**/grid.html', { waitUntil: 'commit' });
-    const painted = await page.evaluate(cellsInViewPainted, {
-      minCells: MIN_CELLS_IN_VIEW,
-      timeout: WAIT_MS,
-    });
-    const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
-    await page.evaluate(startFrameLog);
-    const scrolled = await flingThrice(page);
-    const frames = await page.evaluate(stopFrameLog);
-    return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
+    return await paintedThenFlung(page);
   } finally {
     await session.close();
   }

@@ -1,10 +1,8 @@
+import { BANNER_SLOT } from '../app/catalogue/adSlots';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
 import type { BannerAdUnitState } from './adUnits';
 import { shuffledFirst } from './shuffledFirst';
-
-/** The slot name a screen lists in `bannerSlots` to accept banners. */
-export const BANNER_SLOT = 'adMobBanner';
 
 /**
  * The banner units, filled once by the ad start. It sits among the navigation listeners but

@@ -1,11 +1,10 @@
+import { INTERSTITIAL_SLOT } from '../app/catalogue/adSlots';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import type { AdNetwork, InterstitialAd } from '../platform/adNetwork';
 import { adNetwork } from '../platform/adNetworkSelection';
 import { builderServiceClient } from '../service/builderServiceClient';
 import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
 import type { InterstitialAdUnitState } from './adUnits';
-
-export const INTERSTITIAL_SLOT = 'adMobInterstitial';
 
 /** What the manager needs of the builder service: its switch and the impression report. */
 export interface InterstitialPacingService {

@@ -1,9 +1,7 @@
+import { NATIVE_SLOT } from '../app/catalogue/adSlots';
 import type { DashboardDefinition } from '../app/catalogue/types';
 import type { NativeAdUnitState } from './adUnits';
 import { shuffledFirst } from './shuffledFirst';
-
-/** The slot name a dashboard lists in `nativeSlots` to accept native ad cards. */
-export const NATIVE_SLOT = 'adMobNative';
 
 /** What the native ad card shows: the holder of the chosen unit and its nothing-to-show callback. */
 export interface NativeAdHolderChoice {

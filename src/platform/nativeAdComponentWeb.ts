@@ -10,7 +10,7 @@ import {
   type NativeAdPlatformView,
   type NativeAdViewParams,
 } from './nativeAdComponent';
-import { preview } from './preview';
+import { preview, recordAdRequest } from './preview';
 import { drawTestNativeAd } from './nativeAdComponentTestAd';
 
 /** A controller of the simulated network: its calls go to the preview's call list. */
@@ -57,12 +57,8 @@ class PreviewNativeAdController implements NativeAdController {
   }
 
   private load(adUnitId: string): void {
+    recordAdRequest({ kind: 'native', adUnitId, nonPersonalizedAds: this.nonPersonalizedAds });
     const controls = preview();
-    controls.adRequests.push({
-      kind: 'native',
-      adUnitId,
-      nonPersonalizedAds: this.nonPersonalizedAds,
-    });
     this.report('loading');
     clearTimeout(this.pendingLoad);
     this.pendingLoad = setTimeout(

@@ -131,3 +131,7 @@ export function recordChannelCall(
 ): void {
   preview().calls.push({ channel, method, args: structuredClone(args) });
 }
+
+export function recordAdRequest(request: PreviewAdRequest): void {
+  preview().adRequests.push(request);
+}

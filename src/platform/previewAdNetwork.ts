@@ -7,7 +7,7 @@ import type {
   InterstitialCallbacks,
   InterstitialLoadCallbacks,
 } from './adNetwork';
-import { preview } from './preview';
+import { preview, recordAdRequest } from './preview';
 import { showInterstitialOverlay, type OverlayHandle } from './previewInterstitialOverlay';
 
 /** The preview's simulated ad network, driven by `preview().ads` and recorded into it. */
@@ -21,8 +21,7 @@ export class PreviewAdNetwork implements AdNetwork {
     request: AdRequest,
     callbacks: InterstitialLoadCallbacks,
   ): void {
-    const controls = preview();
-    controls.adRequests.push({
+    recordAdRequest({
       kind: 'interstitial',
       adUnitId,
       nonPersonalizedAds: request.nonPersonalizedAds,
@@ -33,17 +32,12 @@ export class PreviewAdNetwork implements AdNetwork {
       } else {
         callbacks.onLoaded(new PreviewInterstitial(adUnitId));
       }
-    }, controls.ads.loadDelayMs);
+    }, preview().ads.loadDelayMs);
   }
 
   createBanner(adUnitId: string, request: AdRequest, size: AdSize): BannerAd {
-    const controls = preview();
-    controls.adRequests.push({
-      kind: 'banner',
-      adUnitId,
-      nonPersonalizedAds: request.nonPersonalizedAds,
-    });
-    controls.liveBanners++;
+    recordAdRequest({ kind: 'banner', adUnitId, nonPersonalizedAds: request.nonPersonalizedAds });
+    preview().liveBanners++;
     return new PreviewBanner(size);
   }
 }

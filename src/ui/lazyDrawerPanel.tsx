@@ -1,4 +1,5 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useState } from 'react';
+import { useLoadedModule } from './useLoadedModule';
 import type { AppDrawerPanelProps } from './drawer/AppDrawerPanel';
 import { LazyCode } from './lazyCode';
 
@@ -9,15 +10,11 @@ export const drawerPanelCode = new LazyCode(() => import('./drawer/AppDrawerPane
 /**
  * The drawer, from its first opening on. Opening it before its code is there loads the code; a
  * load that fails leaves it closed, and the next opening tries again. It mounts closed and opens
- * a frame later, so a first opening slides in like every other one. Until then there is no edge
- * area to drag it open from.
+ * a frame later, so a first opening slides in like every other one. The edge drag that opens it
+ * is the screen frame's, so it works before the drawer has mounted.
  */
 export function LazyDrawerPanel(props: AppDrawerPanelProps) {
-  const loaded = useSyncExternalStore(
-    drawerPanelCode.subscribe,
-    () => drawerPanelCode.module,
-    () => undefined,
-  );
+  const loaded = useLoadedModule(drawerPanelCode);
   const { open, onClose } = props;
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);

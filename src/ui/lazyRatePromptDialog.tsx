@@ -1,4 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
+import { useLoadedModule } from './useLoadedModule';
 import { rateDialogPresenter } from '../rating/appRatePrompt';
 import { LazyCode } from './lazyCode';
 
@@ -14,11 +15,7 @@ export function LazyRatePromptDialog({
 }) {
   const presenter = rateDialogPresenter();
   const due = useSyncExternalStore(presenter.subscribe, () => presenter.current !== null);
-  const loaded = useSyncExternalStore(
-    ratePromptDialogCode.subscribe,
-    () => ratePromptDialogCode.module,
-    () => undefined,
-  );
+  const loaded = useLoadedModule(ratePromptDialogCode);
   useEffect(() => {
     // A prefetch retries a failed load, so a due prompt shows once the code arrives.
     if (due && !loaded) ratePromptDialogCode.prefetch();

@@ -1,4 +1,5 @@
 import photoTimestamps from '../photoTimestamps.json';
+import { BANNER_SLOT, INTERSTITIAL_SLOT, NATIVE_SLOT } from './adSlots';
 import { buildSettings } from '../buildSettings';
 import type { AppTheme, TextStyleSpec } from '../../ui/theme/appTheme';
 import { buildDashboardTheme, buildGalleryTheme, CARD_SHAPE } from '../../ui/theme/themes';
@@ -104,8 +105,8 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
     toolbarActions: [ABOUT_ACTION],
     theme: galleryTheme,
     showBanner: true,
-    bannerSlots: ['adMobBanner'],
-    interstitialSlots: ['adMobInterstitial'],
+    bannerSlots: [BANNER_SLOT],
+    interstitialSlots: [INTERSTITIAL_SLOT],
     photos: galleryPhotos(i + 1, id),
     columnCount: 3,
     tileStyle: GridTileStyle.imageOnly,
@@ -123,9 +124,9 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
     toolbarActions: [ABOUT_ACTION],
     theme: buildDashboardTheme(applicationTheme),
     showBanner: true,
-    bannerSlots: ['adMobBanner'],
+    bannerSlots: [BANNER_SLOT],
     interstitialSlots: [],
-    nativeSlots: ['adMobNative'],
+    nativeSlots: [NATIVE_SLOT],
     tileRefs: [
       ...GALLERY_IDS.slice(0, 4).map((screenId) => ({ screenId, tileKey: DASHBOARD_ID })),
       { screenId: DASHBOARD_ID, tileKey: NATIVE_AD_CARD_ID },

@@ -14,6 +14,7 @@ import { assetBundle } from '../../platform/assets';
 import { currentPlatform } from '../../platform/device';
 import { useAppConfig } from '../../ui/appConfigContext';
 import { useNavigationScope } from '../../ui/navigation/navigationScope';
+import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { cssColour } from '../../ui/theme/colour';
 import { toMuiTheme } from '../../ui/theme/muiTheme';
 import { CropMode } from '../crop/CropMode';
@@ -110,15 +111,11 @@ export function PhotoViewerScreen({
     [navigator],
   );
   // Back while "Sharing" is shown cancels the share: no sheet follows.
-  useEffect(() => {
-    if (!sharing) return;
-    return navigator.addBackHandler(() => {
-      sharing.abort();
-      progress.hide();
-      setSharing(null);
-      return true;
-    });
-  }, [sharing, navigator, progress]);
+  useBackHandler(navigator.addBackHandler, sharing !== null, () => {
+    sharing?.abort();
+    progress.hide();
+    setSharing(null);
+  });
 
   useEffect(
     () => () => {
@@ -142,31 +139,17 @@ export function PhotoViewerScreen({
     setSavedCrop(null);
     if (file) setter.setWallpaper(file, location).catch(reportError);
   };
-  const latestClose = useRef(closeLocationDialog);
-  useEffect(() => {
-    latestClose.current = closeLocationDialog;
-  });
   const dialogOpen = savedCrop !== null;
   // Back while the dialog is open closes the dialog, not the viewer.
-  useEffect(() => {
-    if (!dialogOpen) return;
-    return navigator.addBackHandler(() => {
-      latestClose.current(undefined);
-      return true;
-    });
-  }, [dialogOpen, navigator]);
+  useBackHandler(navigator.addBackHandler, dialogOpen, () => closeLocationDialog(undefined));
 
   const cropReady = cropState.type === 'CropReady';
+  // The file store gets ready while the user frames the photo.
   useEffect(() => {
-    if (!cropReady) return;
-    // The file store gets ready while the user frames the photo.
-    cropFiles.prepare();
-    // Back in the crop mode returns to the pager, as the crop mode's own back button does.
-    return navigator.addBackHandler(() => {
-      cropper.returnToIdle();
-      return true;
-    });
-  }, [cropReady, cropFiles, cropper, navigator]);
+    if (cropReady) cropFiles.prepare();
+  }, [cropReady, cropFiles]);
+  // Back in the crop mode returns to the pager, as the crop mode's own back button does.
+  useBackHandler(navigator.addBackHandler, cropReady, () => cropper.returnToIdle());
 
   // The action buttons move up above a snack bar, as floating buttons do on a phone.
   useLayoutEffect(() => {

@@ -1,5 +1,6 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
 import { Card } from '@mui/material';
+import { NATIVE_SLOT } from '../../app/catalogue/adSlots';
 import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
 import { tileCardSx } from './GalleryTileCard';
 
@@ -18,14 +19,12 @@ export const NativeAdViewContext = createContext<NativeAdViewSource>(() => null)
 /** How a tile asks the grid around it to drop it; outside a grid the notice goes nowhere. */
 export const TileRemovalContext = createContext<(tile: NativeAdCardTile) => void>(() => {});
 
-export const NATIVE_AD_SLOT = 'adMobNative';
-
 /** The native ad card: the ad view when the dashboard accepts native ads and one exists. */
 export function NativeAdCard({ tile }: { tile: NativeAdCardTile }) {
   const adViewFor = useContext(NativeAdViewContext);
   const removeTile = useContext(TileRemovalContext);
   const onNothingToShow = useCallback(() => removeTile(tile), [removeTile, tile]);
-  const accepts = tile.definition.nativeSlots?.includes(NATIVE_AD_SLOT) ?? false;
+  const accepts = tile.definition.nativeSlots?.includes(NATIVE_SLOT) ?? false;
   // Asked once per card, so that the grid's redraws (scrolling, say) keep the ad it loaded.
   const adView = useMemo(
     () => (accepts ? adViewFor(tile.definition, onNothingToShow) : null),

@@ -1,7 +1,8 @@
 import { useContext, useMemo, type ReactNode } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { NavigationScopeContext } from '../navigation/navigationScope';
-import { BANNER_BOX, BANNER_SLOT, BannerSourceContext } from './bannerSource';
+import { BANNER_SLOT } from '../../app/catalogue/adSlots';
+import { BANNER_BOX, BannerSourceContext } from './bannerSource';
 
 /**
  * The foot of a screen: the chosen banner, centred in the safe area under a thin black rule, or

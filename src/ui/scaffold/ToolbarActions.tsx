@@ -1,4 +1,5 @@
-import { useId, useState, useSyncExternalStore } from 'react';
+import { useId, useState } from 'react';
+import { useLoadedModule } from '../useLoadedModule';
 import IconButton from '@mui/material/IconButton';
 import MoreVert from '@mui/icons-material/MoreVert';
 import type { ToolbarAction } from '../../app/catalogue/types';
@@ -57,11 +58,7 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const colour = cssColour(iconStyle.colour);
-  const loaded = useSyncExternalStore(
-    overflowMenuCode.subscribe,
-    () => overflowMenuCode.module,
-    () => undefined,
-  );
+  const loaded = useLoadedModule(overflowMenuCode);
   return (
     <>
       <IconButton

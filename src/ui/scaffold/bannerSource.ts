@@ -16,8 +16,5 @@ export interface BannerSource<Unit = unknown> {
 
 export const BannerSourceContext = createContext<BannerSource | null>(null);
 
-/** The banner slot name the area serves. */
-export const BANNER_SLOT = 'adMobBanner';
-
 /** The box a banner is shown in; on a narrower screen it takes the screen's width instead. */
 export const BANNER_BOX = { width: 640, height: 100 } as const;
