@@ -41,7 +41,7 @@ test.describe('dashboard', () => {
       const b = await box(locator);
       return [b.x - origin.x, b.y - origin.y, b.width, b.height];
     };
-    const card = (name: string) => grid.locator(`[data-tile="${name}"] > .MuiCard-root`);
+    const card = (name: string) => grid.locator(`[data-tile="${name}"] > [data-tile-card]`);
     const expected: Array<[string, number[]]> = [
       ['Gallery 1', [0, 0, 206, 412]],
       ['Gallery 2', [206, 0, 206, 412]],

@@ -18,7 +18,6 @@ const INDEX = `<!doctype html>
 
 const SCREEN = {
   html: '<link rel="preload" as="image" href="tile.webp" fetchPriority="high"/><div class="page"><img src="tile.webp"/></div>',
-  styles: '<style data-emotion="css x">.x{}</style>',
 };
 
 describe('composeIndexHtml', () => {
@@ -60,7 +59,6 @@ describe('composeIndexHtml', () => {
     expect(page).toMatch(
       /<script>\(function startPage\([\s\S]*\}\)\("\.\/assets\/index-abc\.js", \["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
     );
-    expect(page.indexOf('<style data-emotion')).toBeLessThan(page.indexOf('</head>'));
   });
 
   it('refuses a page it cannot place the picture in', async () => {

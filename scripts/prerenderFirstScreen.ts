@@ -25,7 +25,7 @@ const FIRST_SCREEN_FONT = /url\((\.\/assets\/lato-latin-700-normal-[^)]+\.woff2)
  */
 export async function composeIndexHtml(
   index: string,
-  screen: { html: string; styles: string },
+  screen: { html: string },
   readAsset: (href: string) => Promise<string>,
   /** Code to fetch as soon as the picture is tapped: what a tap on a tile will need. */
   onTapCode: readonly string[] = [],
@@ -57,15 +57,12 @@ export async function composeIndexHtml(
       );
     }
   }
-  return page
-    .replace(headStart[0], `${headStart[0]}\n    ${preloads.join('\n    ')}`)
-    .replace('</head>', `${screen.styles}\n  </head>`)
-    .replace(
-      ROOT_ELEMENT,
-      // A picture of the first screen: hidden from assistive technology and inert until the app
-      // replaces it; the start script keeps a tap made on it for the app.
-      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
-    );
+  return page.replace(headStart[0], `${headStart[0]}\n    ${preloads.join('\n    ')}`).replace(
+    ROOT_ELEMENT,
+    // A picture of the first screen: hidden from assistive technology and inert until the app
+    // replaces it; the start script keeps a tap made on it for the app.
+    `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
+  );
 }
 
 /**
@@ -111,7 +108,7 @@ export function prerenderFirstScreen(): Plugin {
         });
         const entry = pathToFileURL(join(outDir, 'renderFirstScreen.js')).href;
         const { renderFirstScreen } = (await import(entry)) as {
-          renderFirstScreen: () => { html: string; styles: string };
+          renderFirstScreen: () => { html: string };
         };
         const indexPath = resolve(config.root, config.build.outDir, 'index.html');
         const index = await readFile(indexPath, 'utf8');

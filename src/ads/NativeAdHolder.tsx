@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { CircularProgress } from '@mui/material';
 import { materialGlyph, type DashboardDefinition } from '../app/catalogue/types';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
 import { useAppConfig } from '../ui/appConfigContext';
 import { cssColour } from '../ui/theme/colour';
 import { GlyphIcon } from '../ui/icons/GlyphIcon';
+import { CircularSpinner } from '../ui/controls/CircularSpinner';
 import type { NativeAdUnitState } from './adUnits';
 import { nativeAdOptionsFor, nativeAdOptionsJson } from './nativeAdOptions';
 import { NativeAdView } from './NativeAdView';
@@ -77,7 +77,7 @@ export function NativeAdHolder({
       )}
       {!status.loaded && !status.errored && (
         <div style={centred}>
-          <CircularProgress aria-label="Loading ad" />
+          <CircularSpinner label="Loading ad" colour={cssColour(scheme.primary)} />
         </div>
       )}
     </div>

@@ -3,6 +3,7 @@ import type { GalleryDefinition } from '../app/catalogue/types';
 import { reportError } from '../crash/crashReporting';
 import { useAppConfig } from '../ui/appConfigContext';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { MuiThemeScope } from '../ui/theme/MuiThemeScope';
 import { GalleryBody } from './grid/GalleryBody';
 import { PackagedContentSource } from './state/contentSource';
 import { GalleryCubit } from './state/galleryCubit';
@@ -25,7 +26,13 @@ export function GalleryScreen({ definition }: { definition: GalleryDefinition })
 
   return (
     <ScreenScaffold definition={definition}>
-      <GalleryBody cubit={cubit} definition={definition} theme={definition.theme ?? config.theme} />
+      <MuiThemeScope>
+        <GalleryBody
+          cubit={cubit}
+          definition={definition}
+          theme={definition.theme ?? config.theme}
+        />
+      </MuiThemeScope>
     </ScreenScaffold>
   );
 }

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { DAY_MS } from './conditions';
@@ -6,14 +7,25 @@ import { RatePromptDialog } from './RatePromptDialog';
 import { RatePrompt } from './ratePrompt';
 import { MemoryPreferenceStore } from './testing/memoryPreferenceStore';
 import { useRatePromptCheck } from './useRatePromptCheck';
+import { AppConfig, fillAppConfig } from '../app/appConfig';
+import { AppConfigContext } from '../ui/appConfigContext';
 
 const MESSAGE = 'If you enjoy this app, would you mind taking a moment to rate it?';
 
 afterEach(cleanup);
 
+const appConfig = new AppConfig();
+fillAppConfig(appConfig);
+/** The dialog lives under the app's root, which provides the record and its theme. */
+const underRoot = {
+  wrapper: ({ children }: { children: ReactNode }) => (
+    <AppConfigContext.Provider value={appConfig}>{children}</AppConfigContext.Provider>
+  ),
+};
+
 function showDialog() {
   const presenter = new RateDialogPresenter();
-  render(<RatePromptDialog presenter={presenter} />);
+  render(<RatePromptDialog presenter={presenter} />, underRoot);
   let answer: Promise<RateDialogAnswer> = Promise.resolve(undefined);
   act(() => {
     answer = presenter.show(MESSAGE);
@@ -88,6 +100,7 @@ describe('useRatePromptCheck', () => {
         <Screen />
         <RatePromptDialog presenter={presenter} />
       </>,
+      underRoot,
     );
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(() => prompt.setUp({ ...config(), message: MESSAGE }));

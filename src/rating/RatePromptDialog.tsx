@@ -9,6 +9,7 @@ import {
 } from '@mui/material';
 import { rateDialogPresenter } from './appRatePrompt';
 import type { RateDialogChoice, RateDialogPresenter } from './rateDialogPresenter';
+import { MuiThemeScope } from '../ui/theme/MuiThemeScope';
 
 const BUTTONS: ReadonlyArray<[RateDialogChoice, string]> = [
   ['rate', 'RATE'],
@@ -64,36 +65,38 @@ export function RatePromptDialog({
     });
   }, [open, addBackHandler, presenter]);
   return (
-    <Dialog
-      open={open}
-      onClose={() => presenter.answer(undefined)}
-      aria-labelledby="rate-app-title"
-      aria-describedby="rate-app-message"
-    >
-      <DialogTitle id="rate-app-title">Rate app</DialogTitle>
-      <DialogContent>
-        <DialogContentText id="rate-app-message">{presenter.message}</DialogContentText>
-      </DialogContent>
-      <DialogActions
-        ref={setActions}
-        disableSpacing
-        data-stacked={stacked || undefined}
-        sx={{
-          flexDirection: stacked ? 'column' : 'row',
-          alignItems: stacked ? 'flex-end' : 'center',
-          gap: `${BUTTON_GAP}px`,
-        }}
+    <MuiThemeScope>
+      <Dialog
+        open={open}
+        onClose={() => presenter.answer(undefined)}
+        aria-labelledby="rate-app-title"
+        aria-describedby="rate-app-message"
       >
-        {BUTTONS.map(([choice, label]) => (
-          <Button
-            key={choice}
-            onClick={() => presenter.answer(choice)}
-            sx={{ whiteSpace: 'nowrap', flex: 'none' }}
-          >
-            {label}
-          </Button>
-        ))}
-      </DialogActions>
-    </Dialog>
+        <DialogTitle id="rate-app-title">Rate app</DialogTitle>
+        <DialogContent>
+          <DialogContentText id="rate-app-message">{presenter.message}</DialogContentText>
+        </DialogContent>
+        <DialogActions
+          ref={setActions}
+          disableSpacing
+          data-stacked={stacked || undefined}
+          sx={{
+            flexDirection: stacked ? 'column' : 'row',
+            alignItems: stacked ? 'flex-end' : 'center',
+            gap: `${BUTTON_GAP}px`,
+          }}
+        >
+          {BUTTONS.map(([choice, label]) => (
+            <Button
+              key={choice}
+              onClick={() => presenter.answer(choice)}
+              sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+            >
+              {label}
+            </Button>
+          ))}
+        </DialogActions>
+      </Dialog>
+    </MuiThemeScope>
   );
 }

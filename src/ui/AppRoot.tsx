@@ -1,5 +1,4 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
-import { CssBaseline, ThemeProvider } from '@mui/material';
 import type { AppConfig } from '../app/appConfig';
 import { AppConfigContext } from './appConfigContext';
 import { Navigator } from './navigation/navigator';
@@ -7,7 +6,7 @@ import { NavigatorView } from './navigation/NavigatorView';
 import { bindNavigatorToHistory } from './navigation/historyBinding';
 import { onBackButton } from '../platform/backButton';
 import { buildRouteTable } from './routeTable';
-import { toMuiTheme } from './theme/muiTheme';
+import { baselineCss } from './theme/baselineStyle';
 import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { crashReporter } from '../crash/crashReporting';
 import { setUpRatePrompt } from '../rating/appRatePrompt';
@@ -68,11 +67,9 @@ export function AppShell({
 }) {
   return (
     <AppConfigContext.Provider value={config}>
-      <ThemeProvider theme={toMuiTheme(config.theme)}>
-        <CssBaseline />
-        <NavigatorView navigator={navigator} />
-        {children}
-      </ThemeProvider>
+      <style>{baselineCss(config.theme)}</style>
+      <NavigatorView navigator={navigator} />
+      {children}
     </AppConfigContext.Provider>
   );
 }

@@ -1,17 +1,21 @@
 import { Suspense, use, useState, type ReactNode } from 'react';
-import { Box, CircularProgress } from '@mui/material';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import { BannerPlaceholders } from './scaffold/BottomBannerArea';
 import { ScreenScaffold } from './scaffold/ScreenScaffold';
+import { CircularSpinner } from './controls/CircularSpinner';
+import { cssColour } from './theme/colour';
+import { useAppConfig } from './appConfigContext';
 import type { LazyCode } from './lazyCode';
 
 function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
+  const appTheme = useAppConfig().theme;
+  const theme = definition.theme ?? appTheme;
   // The real screen builds the banner area; the stand-in only keeps its place.
   return (
     <BannerPlaceholders>
       <ScreenScaffold definition={definition}>
-        <Box
-          sx={{
+        <div
+          style={{
             position: 'absolute',
             inset: 0,
             display: 'flex',
@@ -19,8 +23,8 @@ function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
             justifyContent: 'center',
           }}
         >
-          <CircularProgress aria-label="Loading" />
-        </Box>
+          <CircularSpinner label="Loading" colour={cssColour(theme.colours.primary)} />
+        </div>
       </ScreenScaffold>
     </BannerPlaceholders>
   );

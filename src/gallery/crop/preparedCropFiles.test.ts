@@ -1,3 +1,4 @@
+/// <reference types="node" />
 import { describe, expect, it, vi } from 'vitest';
 import { PhotoCropper, type CropFileFacility } from '../state/photoCropper';
 import { PreparedCropFiles } from './preparedCropFiles';

@@ -3,7 +3,7 @@ import { materialGlyph } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
-import { cssTextStyle } from '../../ui/theme/muiTheme';
+import { cssTextStyle } from '../../ui/theme/cssTextStyle';
 import { appBarTitleStyle } from '../../ui/theme/themes';
 import { appBarColour, appBarElevation, TOOLBAR_HEIGHT } from '../../ui/scaffold/appBarRules';
 

@@ -8,6 +8,7 @@ import type { TextLevel } from '../theme/appTheme';
 import { cssColour, withOpacity } from '../theme/colour';
 import { ScreenScaffold } from '../scaffold/ScreenScaffold';
 import { levelTextStyle } from '../scaffold/themedText';
+import { MuiThemeScope } from '../theme/MuiThemeScope';
 
 /** Opens the developer's page; an address that cannot be opened is reported, not shown. */
 export async function openDeveloperPage(url: string): Promise<void> {
@@ -36,62 +37,64 @@ export function AboutScreen({ definition }: { definition: AboutDefinition }) {
 
   return (
     <ScreenScaffold definition={definition}>
-      <div
-        className="about-scroll"
-        style={{
-          position: 'absolute',
-          inset: 0,
-          overflowY: 'auto',
-          scrollbarWidth: 'thin',
-          scrollbarColor: `${cssColour(withOpacity(textColour, 0.5))} transparent`,
-        }}
-      >
+      <MuiThemeScope>
         <div
+          className="about-scroll"
           style={{
-            minHeight: '100%',
-            display: 'flex',
-            flexDirection: 'column',
-            alignItems: 'center',
-            boxSizing: 'border-box',
+            position: 'absolute',
+            inset: 0,
+            overflowY: 'auto',
+            scrollbarWidth: 'thin',
+            scrollbarColor: `${cssColour(withOpacity(textColour, 0.5))} transparent`,
           }}
         >
-          {gap(32)}
-          <p style={text('overline')}>
-            {`VERSION ${config.builderVersion} / ${config.appVersion}`}
-          </p>
-          {gap(24)}
-          <h2 style={text('headline4')}>{config.title}</h2>
-          {gap(4)}
-          <p style={text('headline5')}>{definition.developerName}</p>
-          {share(1)}
-          {gap(8)}
-          <Button
-            variant="outlined"
-            onClick={() => void openDeveloperPage(definition.developerPageUrl)}
-            sx={{
-              ...text('button'),
-              textTransform: 'none',
-              color: colour,
-              borderColor: colour,
-              borderWidth: 1,
-              padding: '20px 40px',
-              borderRadius: '4px',
-              '&:hover': {
-                borderColor: colour,
-                backgroundColor: cssColour(withOpacity(textColour, 0.04)),
-              },
-              '& .MuiTouchRipple-root': { color: colour },
+          <div
+            style={{
+              minHeight: '100%',
+              display: 'flex',
+              flexDirection: 'column',
+              alignItems: 'center',
+              boxSizing: 'border-box',
             }}
           >
-            DEVELOPER&apos;S PAGE (AD)
-          </Button>
-          {gap(16)}
-          <p aria-hidden="true" style={{ ...text('bodyText2'), height: '1lh' }} />
-          {gap(32)}
-          {share(4)}
-          {gap(18)}
+            {gap(32)}
+            <p style={text('overline')}>
+              {`VERSION ${config.builderVersion} / ${config.appVersion}`}
+            </p>
+            {gap(24)}
+            <h2 style={text('headline4')}>{config.title}</h2>
+            {gap(4)}
+            <p style={text('headline5')}>{definition.developerName}</p>
+            {share(1)}
+            {gap(8)}
+            <Button
+              variant="outlined"
+              onClick={() => void openDeveloperPage(definition.developerPageUrl)}
+              sx={{
+                ...text('button'),
+                textTransform: 'none',
+                color: colour,
+                borderColor: colour,
+                borderWidth: 1,
+                padding: '20px 40px',
+                borderRadius: '4px',
+                '&:hover': {
+                  borderColor: colour,
+                  backgroundColor: cssColour(withOpacity(textColour, 0.04)),
+                },
+                '& .MuiTouchRipple-root': { color: colour },
+              }}
+            >
+              DEVELOPER&apos;S PAGE (AD)
+            </Button>
+            {gap(16)}
+            <p aria-hidden="true" style={{ ...text('bodyText2'), height: '1lh' }} />
+            {gap(32)}
+            {share(4)}
+            {gap(18)}
+          </div>
         </div>
-      </div>
+      </MuiThemeScope>
     </ScreenScaffold>
   );
 }

@@ -1,7 +1,7 @@
 import { useLayoutEffect, useRef, useState, type UIEvent } from 'react';
 import type { DashboardDefinition } from '../../app/catalogue/types';
 import { useNavigationScope } from '../navigation/navigationScope';
-import { appBarElevation, leadingButton } from '../scaffold/appBarRules';
+import { appBarCastsShadow, leadingButton } from '../scaffold/appBarRules';
 import { CollapsingHeaderState, headerBehaviour } from '../scaffold/collapsingHeader';
 import { pageStorage } from '../scaffold/pageStorage';
 import { ScreenAppBar } from '../scaffold/ScreenAppBar';
@@ -57,7 +57,7 @@ export function DashboardScreen({ definition }: { definition: DashboardDefinitio
             theme={frame.theme}
             leading={leadingButton(definition.navigationMode, canPop)}
             actions={definition.toolbarActions}
-            elevation={view.elevated ? appBarElevation(frame.theme) : 0}
+            raised={view.elevated && appBarCastsShadow(frame.theme)}
             onOpenDrawer={frame.openDrawer}
             onBack={() => navigator.pop()}
             onAction={(action) => navigator.pushNamed(action.route)}

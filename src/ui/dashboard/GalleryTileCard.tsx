@@ -1,12 +1,12 @@
-import { Card, CardActionArea } from '@mui/material';
-import type { SxProps, Theme } from '@mui/material';
+import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../app/catalogue/types';
 import type { BorderShape } from '../theme/appTheme';
 import { renditionOf } from '../../app/catalogue/renditions';
 import { openScreen } from '../navigation/navigationDispatcher';
 import { navigationContext, useNavigationScope } from '../navigation/navigationScope';
 import { cssColour } from '../theme/colour';
-import { cssTextStyle } from '../theme/muiTheme';
+import { cssTextStyle } from '../theme/cssTextStyle';
+import { RippleLayer } from '../controls/RippleLayer';
 
 /**
  * The small rendition of a packaged image, or the image itself when it has none; on a dense
@@ -29,7 +29,7 @@ function tileImage(image: string): {
 }
 
 /** The flat, bordered, clipped card both dashboard tile kinds are drawn on; it fills its cell. */
-export function tileCardSx(tile: { cardColour: number; shape: BorderShape }): SxProps<Theme> {
+export function tileCardStyle(tile: { cardColour: number; shape: BorderShape }): CSSProperties {
   return {
     boxSizing: 'border-box',
     width: '100%',
@@ -48,11 +48,13 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
   const scope = useNavigationScope();
   const image = tileImage(tile.image);
   return (
-    <Card elevation={0} sx={tileCardSx(tile)}>
-      <CardActionArea
+    <div data-tile-card="" style={tileCardStyle(tile)}>
+      <button
+        type="button"
+        className="tap-button card-tap-area"
         aria-label={tile.title}
         onClick={() => void openScreen(navigationContext(scope), tile.target)}
-        sx={{ position: 'relative', width: '100%', height: '100%', display: 'block' }}
+        style={{ height: '100%' }}
       >
         <img
           data-tile-image=""
@@ -94,7 +96,9 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
             {tile.subtitle}
           </div>
         </div>
-      </CardActionArea>
-    </Card>
+        <span className="card-focus-highlight" />
+        <RippleLayer />
+      </button>
+    </div>
   );
 }

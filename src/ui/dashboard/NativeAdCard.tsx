@@ -1,8 +1,7 @@
 import { createContext, useCallback, useContext, useMemo, type ReactNode } from 'react';
-import { Card } from '@mui/material';
 import { NATIVE_SLOT } from '../../app/catalogue/adSlots';
 import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
-import { tileCardSx } from './GalleryTileCard';
+import { tileCardStyle } from './GalleryTileCard';
 
 /**
  * Gives the native ad view for a dashboard, or nothing when no ad can be shown; the view calls
@@ -31,8 +30,8 @@ export function NativeAdCard({ tile }: { tile: NativeAdCardTile }) {
     [accepts, adViewFor, tile.definition, onNothingToShow],
   );
   return (
-    <Card elevation={0} sx={tileCardSx(tile)} data-native-ad-card="">
+    <div data-tile-card="" data-native-ad-card="" style={tileCardStyle(tile)}>
       {adView}
-    </Card>
+    </div>
   );
 }

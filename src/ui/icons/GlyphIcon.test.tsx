@@ -1,5 +1,4 @@
 import { cleanup, render } from '@testing-library/react';
-import { ThemeProvider, createTheme } from '@mui/material/styles';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontAwesomeGlyph, materialGlyph } from '../../app/catalogue/types';
 import { GlyphIcon } from './GlyphIcon';
@@ -8,24 +7,25 @@ afterEach(cleanup);
 
 describe('GlyphIcon', () => {
   it.each([
-    [0xe33d, 'InfoOutlinedIcon'],
-    [0xe237, 'ErrorIcon'],
-    [0xe6ff, 'ZoomOutMapIcon'],
-    [0xe593, 'ShareIcon'],
-    [0xe6ca, 'WallpaperIcon'],
-    [0xee85, 'ArrowBackOutlinedIcon'],
-    [0xe1a3, 'CropIcon'],
-    [0xe318, 'HomeIcon'],
-    [0xe3ae, 'LockIcon'],
-    [0xe5c6, 'SmartphoneIcon'],
-    [0xe139, 'CancelIcon'],
+    [0xe33d, 'InfoOutlined'],
+    [0xe237, 'Error'],
+    [0xe6ff, 'ZoomOutMap'],
+    [0xe593, 'Share'],
+    [0xe6ca, 'Wallpaper'],
+    [0xee85, 'ArrowBackOutlined'],
+    [0xe1a3, 'Crop'],
+    [0xe318, 'Home'],
+    [0xe3ae, 'Lock'],
+    [0xe5c6, 'Smartphone'],
+    [0xe139, 'Cancel'],
   ])('draws material glyph %s as %s', (codePoint, icon) => {
     const { container } = render(
       <GlyphIcon glyph={materialGlyph(codePoint)} size={34} colour="#ffffff" />,
     );
     const svg = container.querySelector('svg');
-    expect(svg?.dataset.testid).toBe(icon);
-    expect(getComputedStyle(svg!).fontSize).toBe('34px');
+    expect(svg?.dataset.icon).toBe(icon);
+    expect([svg?.getAttribute('width'), svg?.getAttribute('height')]).toEqual(['34', '34']);
+    expect(svg?.querySelector('path')?.getAttribute('d')).toMatch(/^[Mm]/);
   });
 
   it.each([0xe000, 0xe33c, 0xf302])('draws nothing for the unknown material glyph %s', (cp) => {
@@ -48,17 +48,14 @@ describe('GlyphIcon', () => {
   });
 
   it.each([
-    ['ltr', true, false],
-    ['rtl', true, true],
-    ['rtl', false, false],
-  ] as const)('in %s a glyph with mirror=%s is flipped: %s', (direction, mirror, flipped) => {
-    const { container } = render(
-      <ThemeProvider theme={createTheme({ direction })}>
-        <GlyphIcon glyph={materialGlyph(0xee85, mirror)} size={24} colour="#fff" />
-      </ThemeProvider>,
-    );
-    expect(getComputedStyle(container.querySelector('svg')!).transform).toBe(
-      flipped ? 'scaleX(-1)' : '',
-    );
+    [true, 'glyph-mirrored'],
+    [false, null],
+  ] as const)('a glyph with mirror=%s takes the right-to-left mirroring: %s', (mirror, name) => {
+    // The style sheet flips `.glyph-mirrored` under `:dir(rtl)`; the browser applies it.
+    for (const glyph of [materialGlyph(0xee85, mirror), { ...fontAwesomeGlyph(0xf302), mirror }]) {
+      const { container, unmount } = render(<GlyphIcon glyph={glyph} size={24} colour="#fff" />);
+      expect(container.firstElementChild!.getAttribute('class')).toBe(name);
+      unmount();
+    }
   });
 });

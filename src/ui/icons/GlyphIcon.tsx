@@ -1,8 +1,7 @@
-import { createElement } from 'react';
-import type { SvgIconProps } from '@mui/material/SvgIcon';
-import { useTheme } from '@mui/material/styles';
 import { FONT_AWESOME_SOLID, type IconGlyph } from '../../app/catalogue/types';
 import { MATERIAL_ICONS_BY_CODE_POINT } from './materialIcons';
+import { MaterialIconSvg } from './MaterialIconSvg';
+import '../controls/controls.css';
 
 export interface GlyphIconProps {
   readonly glyph: IconGlyph;
@@ -15,17 +14,19 @@ export interface GlyphIconProps {
 
 /**
  * Draws an icon-font glyph in a square of `size`. Font Awesome glyphs come from the bundled font;
- * material glyphs from their SVG icon. A glyph the app does not know draws nothing.
+ * material glyphs from their outline. A glyph the app does not know draws nothing. A glyph
+ * marked to mirror faces the other way in right-to-left text.
  */
 export function GlyphIcon({ glyph, size, colour, opacity = 1 }: GlyphIconProps) {
-  const rtl = useTheme().direction === 'rtl';
-  const flip = glyph.mirror && rtl ? 'scaleX(-1)' : undefined;
+  const mirrored = glyph.mirror ? 'glyph-mirrored' : undefined;
+  const code = glyph.codePoint.toString(16);
 
   if (glyph.fontFamily === FONT_AWESOME_SOLID) {
     return (
       <span
         aria-hidden="true"
-        data-glyph={glyph.codePoint.toString(16)}
+        data-glyph={code}
+        className={mirrored}
         style={{
           display: 'inline-flex',
           alignItems: 'center',
@@ -40,7 +41,6 @@ export function GlyphIcon({ glyph, size, colour, opacity = 1 }: GlyphIconProps) 
           lineHeight: 1,
           color: colour,
           opacity,
-          transform: flip,
         }}
       >
         {String.fromCodePoint(glyph.codePoint)}
@@ -50,10 +50,13 @@ export function GlyphIcon({ glyph, size, colour, opacity = 1 }: GlyphIconProps) 
 
   const icon = MATERIAL_ICONS_BY_CODE_POINT.get(glyph.codePoint);
   if (!icon) return null;
-  // The icon comes from a fixed module-level table, so its identity is stable across renders.
-  return createElement(icon, {
-    'aria-hidden': true,
-    'data-glyph': glyph.codePoint.toString(16),
-    sx: { display: 'block', flex: 'none', fontSize: size, color: colour, opacity, transform: flip },
-  } as SvgIconProps);
+  return (
+    <MaterialIconSvg
+      icon={icon}
+      size={size}
+      glyph={code}
+      className={mirrored}
+      style={{ color: colour, opacity }}
+    />
+  );
 }

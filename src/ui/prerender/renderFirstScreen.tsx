@@ -1,24 +1,15 @@
 import { renderToString } from 'react-dom/server';
-import createCache from '@emotion/cache';
-import { CacheProvider } from '@emotion/react';
-import createEmotionServer from '@emotion/server/create-instance';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { AppShell, createNavigator } from '../AppRoot';
 
 /**
- * The first screen as static markup with its styles, rendered at build time from the same
- * components, so the dashboard shows while the app's code is still loading.
+ * The first screen as static markup, rendered at build time from the same components, so the
+ * dashboard shows while the app's code is still loading. Its styles are inline and in the
+ * app's style sheet, which the page carries inline too.
  */
-export function renderFirstScreen(): { html: string; styles: string } {
+export function renderFirstScreen(): { html: string } {
   const config = new AppConfig();
   fillAppConfig(config);
-  const cache = createCache({ key: 'css' });
-  const server = createEmotionServer(cache);
-  const html = renderToString(
-    <CacheProvider value={cache}>
-      <AppShell config={config} navigator={createNavigator(config, [])} />
-    </CacheProvider>,
-  );
-  const styles = server.constructStyleTagsFromChunks(server.extractCriticalToChunks(html));
-  return { html, styles };
+  const html = renderToString(<AppShell config={config} navigator={createNavigator(config, [])} />);
+  return { html };
 }

@@ -4,6 +4,7 @@ import type { ToolbarAction } from '../../app/catalogue/types';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { levelTextStyle } from './themedText';
+import { MuiThemeScope } from '../theme/MuiThemeScope';
 
 const MENU_OFFSET_DOWN = 50;
 
@@ -25,37 +26,39 @@ export function OverflowMenuList({
 }) {
   const rowText = levelTextStyle(theme, theme.bodyText, 'subtitle1');
   return (
-    <Menu
-      id={id}
-      anchorEl={anchor}
-      open={anchor !== null}
-      onClose={onClose}
-      anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
-      transformOrigin={{ vertical: 'top', horizontal: 'right' }}
-      marginThreshold={8}
-      slotProps={{
-        paper: {
-          elevation: 8,
-          sx: {
-            marginTop: `${MENU_OFFSET_DOWN}px`,
-            backgroundColor: cssColour(theme.colours.background),
-            backgroundImage: 'none',
+    <MuiThemeScope theme={theme}>
+      <Menu
+        id={id}
+        anchorEl={anchor}
+        open={anchor !== null}
+        onClose={onClose}
+        anchorOrigin={{ vertical: 'top', horizontal: 'right' }}
+        transformOrigin={{ vertical: 'top', horizontal: 'right' }}
+        marginThreshold={8}
+        slotProps={{
+          paper: {
+            elevation: 8,
+            sx: {
+              marginTop: `${MENU_OFFSET_DOWN}px`,
+              backgroundColor: cssColour(theme.colours.background),
+              backgroundImage: 'none',
+            },
           },
-        },
-      }}
-    >
-      {actions.map((action) => (
-        <MenuItem
-          key={`${action.route}:${action.menuLabel}`}
-          onClick={() => {
-            onClose();
-            onRun(action);
-          }}
-          sx={{ minHeight: action.menuItemHeight, paddingX: 2, ...rowText }}
-        >
-          {action.menuLabel}
-        </MenuItem>
-      ))}
-    </Menu>
+        }}
+      >
+        {actions.map((action) => (
+          <MenuItem
+            key={`${action.route}:${action.menuLabel}`}
+            onClick={() => {
+              onClose();
+              onRun(action);
+            }}
+            sx={{ minHeight: action.menuItemHeight, paddingX: 2, ...rowText }}
+          >
+            {action.menuLabel}
+          </MenuItem>
+        ))}
+      </Menu>
+    </MuiThemeScope>
   );
 }

@@ -1,18 +1,18 @@
 import type { CSSProperties } from 'react';
-import AppBar from '@mui/material/AppBar';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import MenuIcon from '@mui/icons-material/Menu';
 import { materialGlyph, type ToolbarAction } from '../../app/catalogue/types';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
-import { cssTextStyle } from '../theme/muiTheme';
+import { cssTextStyle } from '../theme/cssTextStyle';
 import { appBarTitleStyle } from '../theme/themes';
 import { GlyphIcon } from '../icons/GlyphIcon';
+import { MENU_ICON } from '../icons/materialIcons';
+import { MaterialIconSvg } from '../icons/MaterialIconSvg';
+import { IconTapButton } from '../controls/IconTapButton';
 import {
   APP_BAR_HEIGHT_CSS,
   TOOLBAR_HEIGHT,
   appBarColour,
+  appBarShadow,
   type LeadingButton,
 } from './appBarRules';
 import { ToolbarActions } from './ToolbarActions';
@@ -27,7 +27,8 @@ export interface ScreenAppBarProps {
   readonly theme: AppTheme;
   readonly leading: LeadingButton;
   readonly actions: readonly ToolbarAction[];
-  readonly elevation: number;
+  /** Whether the bar casts its shadow (see `appBarCastsShadow`), or lies flat. */
+  readonly raised: boolean;
   readonly onOpenDrawer?: () => void;
   readonly onBack?: () => void;
   readonly onAction: (action: ToolbarAction) => void;
@@ -37,29 +38,37 @@ export interface ScreenAppBarProps {
 
 /** A toolbar 56 high under the status bar: leading button, title, actions. */
 export function ScreenAppBar(props: ScreenAppBarProps) {
-  const { title, theme, leading, actions, elevation, placement } = props;
+  const { title, theme, leading, actions, raised, placement } = props;
   const iconStyle = theme.appBar?.iconStyle ?? DEFAULT_ICON;
   const actionIconStyle = theme.appBar?.actionIconStyle ?? iconStyle;
   const iconColour = cssColour(iconStyle.colour);
   return (
-    <AppBar
-      component="header"
-      position="static"
-      elevation={elevation}
-      style={placement}
-      sx={{
+    <header
+      data-raised={raised}
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
         flex: 'none',
+        boxSizing: 'border-box',
+        width: '100%',
         height: APP_BAR_HEIGHT_CSS,
         paddingTop: 'env(safe-area-inset-top, 0px)',
+        zIndex: 1100,
         backgroundColor: cssColour(appBarColour(theme)),
-        backgroundImage: 'none',
         color: iconColour,
+        boxShadow: raised ? appBarShadow : 'none',
         transition: 'box-shadow 200ms cubic-bezier(0.4, 0, 0.2, 1)',
+        ...placement,
       }}
     >
-      <Toolbar
-        disableGutters
-        sx={{ minHeight: `${TOOLBAR_HEIGHT}px !important`, height: TOOLBAR_HEIGHT }}
+      <div
+        style={{
+          position: 'relative',
+          display: 'flex',
+          alignItems: 'center',
+          height: TOOLBAR_HEIGHT,
+          minHeight: TOOLBAR_HEIGHT,
+        }}
       >
         {leading && (
           <span
@@ -70,13 +79,17 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
               flex: 'none',
             }}
           >
-            <IconButton
+            <IconTapButton
               aria-label={leading === 'menu' ? 'Open navigation menu' : 'Back'}
               onClick={leading === 'menu' ? props.onOpenDrawer : props.onBack}
-              sx={{ padding: '8px', color: iconColour }}
+              style={{ padding: 8, color: iconColour }}
             >
               {leading === 'menu' ? (
-                <MenuIcon sx={{ fontSize: iconStyle.size, opacity: iconStyle.opacity }} />
+                <MaterialIconSvg
+                  icon={MENU_ICON}
+                  size={iconStyle.size}
+                  style={{ opacity: iconStyle.opacity }}
+                />
               ) : (
                 <GlyphIcon
                   glyph={BACK_GLYPH}
@@ -85,7 +98,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
                   opacity={iconStyle.opacity}
                 />
               )}
-            </IconButton>
+            </IconTapButton>
           </span>
         )}
         <h1
@@ -110,7 +123,7 @@ export function ScreenAppBar(props: ScreenAppBarProps) {
           iconStyle={actionIconStyle}
           onRun={props.onAction}
         />
-      </Toolbar>
-    </AppBar>
+      </div>
+    </header>
   );
 }

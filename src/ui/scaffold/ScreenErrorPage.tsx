@@ -1,16 +1,17 @@
-import Button from '@mui/material/Button';
-import { ThemeProvider } from '@mui/material/styles';
 import { findRouteEntry } from '../../app/catalogue/catalogue';
 import { useAppConfig } from '../appConfigContext';
 import { useNavigationScope } from '../navigation/navigationScope';
+import { RippleLayer } from '../controls/RippleLayer';
 import { cssColour } from '../theme/colour';
-import { toMuiTheme } from '../theme/muiTheme';
-import { appBarElevation } from './appBarRules';
+import { ScreenThemeContext } from '../theme/screenTheme';
+import { appBarCastsShadow } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
+import { levelTextStyle } from './themedText';
 
 /**
  * What a page shows in place of a screen that failed to render: the screen's app bar (with back
- * when a page is below), a short message and a retry.
+ * when a page is below), a short message and a retry. It needs no code beyond the first screen's,
+ * so it shows when a screen's code could not be fetched.
  */
 export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
   const config = useAppConfig();
@@ -21,7 +22,7 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
   const theme = definition?.theme ?? config.theme;
   const text = cssColour(theme.colours.onBackground);
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ScreenThemeContext.Provider value={theme}>
       <div
         role="alert"
         data-screen-error=""
@@ -38,7 +39,7 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
           theme={theme}
           leading={index > 0 ? 'back' : null}
           actions={[]}
-          elevation={appBarElevation(theme)}
+          raised={appBarCastsShadow(theme)}
           onBack={() => navigator.pop()}
           onAction={() => {}}
         />
@@ -57,11 +58,21 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
         >
           <p style={{ margin: 0, fontSize: 20 }}>Something went wrong.</p>
           <p style={{ margin: 0, fontSize: 14 }}>This screen could not be shown.</p>
-          <Button variant="outlined" onClick={onRetry} sx={{ color: text, borderColor: text }}>
+          <button
+            type="button"
+            className="tap-button outlined-text-button"
+            onClick={onRetry}
+            style={{
+              ...levelTextStyle(theme, theme.bodyText, 'button'),
+              lineHeight: 1.75,
+              color: text,
+            }}
+          >
             TRY AGAIN
-          </Button>
+            <RippleLayer />
+          </button>
         </main>
       </div>
-    </ThemeProvider>
+    </ScreenThemeContext.Provider>
   );
 }

@@ -1,5 +1,4 @@
 import { useCallback, useState, type ReactNode, type TouchEvent } from 'react';
-import { ThemeProvider } from '@mui/material/styles';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { useRatePromptCheck } from '../../rating/useRatePromptCheck';
 import { useAppConfig } from '../appConfigContext';
@@ -7,7 +6,7 @@ import { useNavigationScope } from '../navigation/navigationScope';
 import { useBackHandler } from '../navigation/useBackHandler';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
-import { toMuiTheme } from '../theme/muiTheme';
+import { ScreenThemeContext } from '../theme/screenTheme';
 import { EdgeSwipe } from '../drawer/edgeSwipe';
 import { LazyDrawerPanel } from '../lazyDrawerPanel';
 import { screenHasDrawer } from './appBarRules';
@@ -63,7 +62,7 @@ export function ScreenFrame({
   useBackHandler(navigator.addBackHandler, drawerOpen, closeDrawer);
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <ScreenThemeContext.Provider value={theme}>
       <div
         data-screen={definition.id}
         {...edgeSwipeHandlers}
@@ -88,6 +87,6 @@ export function ScreenFrame({
           onClose={closeDrawer}
         />
       )}
-    </ThemeProvider>
+    </ScreenThemeContext.Provider>
   );
 }

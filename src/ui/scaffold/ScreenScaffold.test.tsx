@@ -145,12 +145,13 @@ describe('app bar elevation', () => {
   });
 
   it.each([
-    [0xff0b0b0b, 'MuiPaper-elevation4'],
-    [0xfe0b0b0b, 'MuiPaper-elevation0'],
-    [0x000b0b0b, 'MuiPaper-elevation0'],
-  ])('app bar colour %s gives %s', (colour, elevationClass) => {
+    [0xff0b0b0b, true],
+    [0xfe0b0b0b, false],
+    [0x000b0b0b, false],
+  ])('app bar colour %s casts a shadow: %s', (colour, shadow) => {
     mount(definition({ theme: withBar(colour) }));
-    expect(topPage().querySelector('header')!.classList).toContain(elevationClass);
+    const header = topPage().querySelector('header')!;
+    expect(header.style.boxShadow !== 'none' && header.style.boxShadow !== '').toBe(shadow);
   });
 });
 

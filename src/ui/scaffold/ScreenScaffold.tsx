@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { useNavigationScope } from '../navigation/navigationScope';
-import { appBarElevation, leadingButton } from './appBarRules';
+import { appBarCastsShadow, leadingButton } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
 import { ScreenFrame } from './ScreenFrame';
 
@@ -24,7 +24,7 @@ export function ScreenScaffold({
             theme={frame.theme}
             leading={leadingButton(definition.navigationMode, canPop)}
             actions={definition.toolbarActions}
-            elevation={appBarElevation(frame.theme)}
+            raised={appBarCastsShadow(frame.theme)}
             onOpenDrawer={frame.openDrawer}
             onBack={() => navigator.pop()}
             // Toolbar actions open their route directly; they carry no ad.

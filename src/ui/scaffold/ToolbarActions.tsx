@@ -1,11 +1,12 @@
 import { useId, useState } from 'react';
 import { useLoadedModule } from '../useLoadedModule';
-import IconButton from '@mui/material/IconButton';
-import MoreVert from '@mui/icons-material/MoreVert';
 import type { ToolbarAction } from '../../app/catalogue/types';
 import type { AppTheme, IconStyle } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { GlyphIcon } from '../icons/GlyphIcon';
+import { MORE_VERT_ICON } from '../icons/materialIcons';
+import { MaterialIconSvg } from '../icons/MaterialIconSvg';
+import { IconTapButton } from '../controls/IconTapButton';
 import { splitToolbarActions } from './appBarRules';
 
 import { LazyCode } from '../lazyCode';
@@ -32,11 +33,11 @@ export function ToolbarActions({ actions, theme, iconStyle, onRun }: ToolbarActi
       {buttons.map((action) => {
         const box = Math.max(MIN_TARGET, action.iconSize + 2 * action.iconPadding);
         return (
-          <IconButton
+          <IconTapButton
             key={`${action.route}:${action.menuLabel}`}
             aria-label={action.menuLabel}
             onClick={() => onRun(action)}
-            sx={{ width: box, height: box, padding: 0, color: colour }}
+            style={{ width: box, height: box, padding: 0, color: colour }}
           >
             <GlyphIcon
               glyph={action.icon}
@@ -44,7 +45,7 @@ export function ToolbarActions({ actions, theme, iconStyle, onRun }: ToolbarActi
               colour={colour}
               opacity={iconStyle.opacity}
             />
-          </IconButton>
+          </IconTapButton>
         );
       })}
       {overflow.length > 0 && (
@@ -61,7 +62,7 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
   const loaded = useLoadedModule(overflowMenuCode);
   return (
     <>
-      <IconButton
+      <IconTapButton
         aria-label="Show menu"
         aria-haspopup="menu"
         aria-controls={anchor ? menuId : undefined}
@@ -72,10 +73,14 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
           // Opens once the code is there; a load that fails leaves the menu closed.
           overflowMenuCode.load().catch(() => setAnchor(null));
         }}
-        sx={{ padding: `${OVERFLOW_BUTTON_PADDING}px`, color: colour }}
+        style={{ padding: OVERFLOW_BUTTON_PADDING, color: colour }}
       >
-        <MoreVert sx={{ fontSize: iconStyle.size, opacity: iconStyle.opacity }} />
-      </IconButton>
+        <MaterialIconSvg
+          icon={MORE_VERT_ICON}
+          size={iconStyle.size}
+          style={{ opacity: iconStyle.opacity }}
+        />
+      </IconTapButton>
       {loaded && (
         <loaded.OverflowMenuList
           id={menuId}

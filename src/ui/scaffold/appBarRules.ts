@@ -40,5 +40,13 @@ export function appBarColour(theme: AppTheme): number {
 
 /** A see-through app bar casts no shadow; an opaque one rests at the default elevation. */
 export function appBarElevation(theme: AppTheme): number {
-  return alphaOf(appBarColour(theme)) < 255 ? 0 : APP_BAR_ELEVATION;
+  return appBarCastsShadow(theme) ? APP_BAR_ELEVATION : 0;
 }
+
+export function appBarCastsShadow(theme: AppTheme): boolean {
+  return alphaOf(appBarColour(theme)) === 255;
+}
+
+/** Material's shadow at the app bar's resting elevation. */
+export const appBarShadow =
+  '0px 2px 4px -1px rgba(0,0,0,0.2),0px 4px 5px 0px rgba(0,0,0,0.14),0px 1px 10px 0px rgba(0,0,0,0.12)';

@@ -1,6 +1,6 @@
 import type { CSSProperties } from 'react';
 import type { AppTheme, TextLevel, TextStyleSet } from '../theme/appTheme';
-import { cssTextStyle } from '../theme/muiTheme';
+import { cssTextStyle } from '../theme/cssTextStyle';
 
 /**
  * CSS for one level of `set`, over the type scale's size, weight and letter spacing for that
