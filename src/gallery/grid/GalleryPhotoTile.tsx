@@ -14,6 +14,8 @@ export interface PhotoTileProps {
   index: number;
   errorColour: string;
   errorGlyphSize: number;
+  /** Whether the cell of `index` is in sight now, told by the grid without reading the layout. */
+  inView: (index: number) => boolean;
   /** The press that may become a tap: a head start for what the tap opens. */
   onPress?: (index: number) => void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
@@ -29,7 +31,15 @@ export const GalleryPhotoTile = memo(function GalleryPhotoTile(props: PhotoTileP
   return <PhotoCell key={props.photo.image} {...props} />;
 });
 
-function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen }: PhotoTileProps) {
+function PhotoCell({
+  photo,
+  index,
+  errorColour,
+  errorGlyphSize,
+  inView,
+  onPress,
+  onOpen,
+}: PhotoTileProps) {
   const [failed, setFailed] = useState(false);
   // The spinner is drawn only for an image that is late: cells flung past never have one.
   const [late, setLate] = useState(false);
@@ -53,7 +63,7 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
     if (!target || target.dataset.loadStatus === 'ready') return;
     // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
     // while flinging) is simply there when it scrolls in.
-    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(target)) {
+    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(index)) {
       target.dataset.slow = '';
       spinnerTimer.current = setTimeout(() => {
         target.dataset.spinnerGone = '';
@@ -62,7 +72,7 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
       target.dataset.spinnerGone = '';
     }
     target.dataset.loadStatus = 'ready';
-  }, []);
+  }, [inView, index]);
   const imageShown = useCallback(
     (element: HTMLImageElement | null) => {
       image.current = element;
@@ -101,22 +111,9 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
             onLoad={arrived}
             onError={() => setFailed(true)}
           />
-          {late && (
-            <span className="photo-cell-centre">
-              <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
-                <svg viewBox="22 22 44 44" aria-hidden="true">
-                  <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-                </svg>
-              </span>
-            </span>
-          )}
+          {late && <span className="photo-cell-spinner" role="progressbar" aria-label="Loading" />}
         </>
       )}
     </button>
   );
-}
-
-function inView(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight;
 }

@@ -1,12 +1,13 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
-  type UIEvent,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PhotoEntry } from '../../app/catalogue/types';
@@ -78,34 +79,33 @@ export function PhotoGrid({
     // Until the width is known every row would measure 0 and all of them would be drawn.
     count: width > 0 ? rowCount : 0,
     getScrollElement: () => scrollRef.current,
+    // Every row is one cell high, so rows are placed from their index alone: none is observed or
+    // measured, and scrolling renders only when the rows drawn change.
     estimateSize: () => cellSize,
-    // Every row is one cell high; the rows are known without reading the layout.
-    measureElement: () => cellSize,
     gap: GRID_SPACING_PX,
     overscan: OVERSCAN_ROWS,
-    // Scrolling moves the rows without a render; only a change of the rows drawn renders.
-    directDomUpdates: true,
-    // Rows placed by `top`, not by a transform: a layer per row costs more than it saves.
-    directDomUpdatesMode: 'position',
+    // The end of a fling from the browser's own event, not from a timer reset on every scroll.
+    useScrollendEvent: true,
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
+  usePagingTrigger(scrollRef, trigger, onEndReached);
 
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    const due = trigger.onScroll({
-      offset: element.scrollTop,
-      maxOffset: element.scrollHeight - element.clientHeight,
-    });
-    if (due) {
-      developerLog('onPaginationTriggered');
-      onEndReached();
-    }
-  };
+  // Whether a cell is in sight, from the rows the virtualiser has in view: a cell asks this when
+  // its image arrives, and reading its box then would lay the page out between frames.
+  const inView = useCallback(
+    (index: number) => {
+      const range = rows.range;
+      const row = Math.floor(index / columnCount);
+      return range !== null && row >= range.startIndex && row <= range.endIndex;
+    },
+    [rows, columnCount],
+  );
 
   const style = {
     '--photo-grid-gap': `${GRID_SPACING_PX}px`,
     '--photo-grid-columns': columnCount,
+    '--photo-grid-cell': `${cellSize}px`,
     '--photo-grid-spinner': spinnerColour,
   } as CSSProperties;
 
@@ -114,20 +114,20 @@ export function PhotoGrid({
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
         <div
           ref={scrollRef}
-          onScroll={onScroll}
           data-photo-grid
           style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
         >
-          <div ref={rows.containerRef} role="list" style={{ ...style, position: 'relative' }}>
+          <div role="list" style={{ ...style, position: 'relative', height: rows.getTotalSize() }}>
             {rows.getVirtualItems().map((row) => (
               <PhotoRow
                 key={row.key}
                 rowIndex={row.index}
-                measure={rows.measureElement}
+                top={row.start}
                 photos={photos}
                 columnCount={columnCount}
                 errorColour={errorColour}
                 errorGlyphSize={errorGlyphSize}
+                inView={inView}
                 onPress={onPress}
                 onOpen={onOpen}
               />
@@ -140,29 +140,63 @@ export function PhotoGrid({
   );
 }
 
+/**
+ * Runs the paging trigger on every scroll of the grid, from a passive listener of its own rather
+ * than through React's event system, which would dispatch a synthetic event on every frame of a
+ * fling.
+ */
+function usePagingTrigger(
+  scrollRef: RefObject<HTMLElement | null>,
+  trigger: PagingTrigger,
+  onEndReached: () => void,
+) {
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const onScroll = () => {
+      const due = trigger.onScroll({
+        offset: element.scrollTop,
+        maxOffset: element.scrollHeight - element.clientHeight,
+      });
+      if (due) {
+        developerLog('onPaginationTriggered');
+        endReached.current();
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scrollRef, trigger]);
+}
+
 const PhotoRow = memo(function PhotoRow({
   rowIndex,
-  measure,
+  top,
   photos,
   columnCount,
   errorColour,
   errorGlyphSize,
+  inView,
   onPress,
   onOpen,
 }: {
   rowIndex: number;
-  measure: (element: HTMLElement | null) => void;
+  top: number;
   photos: readonly PhotoEntry[];
   columnCount: number;
   errorColour: string;
   errorGlyphSize: number;
+  inView: (index: number) => boolean;
   onPress?: (index: number) => void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
   const first = rowIndex * columnCount;
   const cells = photos.slice(first, first + columnCount);
   return (
-    <div ref={measure} data-index={rowIndex} className="photo-grid-row" role="presentation">
+    <div className="photo-grid-row" role="presentation" style={{ top }}>
       {cells.map((photo, column) => {
         const index = first + column;
         return (
@@ -172,6 +206,7 @@ const PhotoRow = memo(function PhotoRow({
               index={index}
               errorColour={errorColour}
               errorGlyphSize={errorGlyphSize}
+              inView={inView}
               onPress={onPress}
               onOpen={onOpen}
             />
