@@ -71,13 +71,77 @@ export function PhotoGrid({
   footer,
 }: PhotoGridProps) {
   const width = useContentWidth(scrollRef);
+  usePagingTrigger(scrollRef, trigger, onEndReached);
+  return (
+    <div style={COLUMN_STYLE}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+        <div ref={scrollRef} data-photo-grid style={SCROLL_STYLE}>
+          {width > 0 && (
+            <VirtualRows
+              scrollRef={scrollRef}
+              photos={photos}
+              columnCount={columnCount}
+              width={width}
+              errorColour={errorColour}
+              errorGlyphSize={errorGlyphSize}
+              spinnerColour={spinnerColour}
+              onPress={onPress}
+              onOpen={onOpen}
+            />
+          )}
+        </div>
+      </PullToRefresh>
+      {footer}
+    </div>
+  );
+}
+
+const COLUMN_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const SCROLL_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+
+interface VirtualRowsProps {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  photos: readonly PhotoEntry[];
+  columnCount: number;
+  /** The scroll element's content width, known (above 0) before the rows are drawn. */
+  width: number;
+  errorColour: string;
+  errorGlyphSize: number;
+  spinnerColour: string;
+  onPress?: (index: number) => void;
+  onOpen: (index: number, image: HTMLImageElement | null) => void;
+}
+
+/**
+ * The rows in and near the view. The virtualiser renders this alone when the rows drawn change
+ * during a fling; the scroll element and the pull-to-refresh around it are left as they are.
+ */
+const VirtualRows = memo(function VirtualRows({
+  scrollRef,
+  photos,
+  columnCount,
+  width,
+  errorColour,
+  errorGlyphSize,
+  spinnerColour,
+  onPress,
+  onOpen,
+}: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
-  const rowCount = Math.ceil(photos.length / columnCount);
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
-    // Until the width is known every row would measure 0 and all of them would be drawn.
-    count: width > 0 ? rowCount : 0,
+    count: Math.ceil(photos.length / columnCount),
     getScrollElement: () => scrollRef.current,
     // Every row is one cell high, so rows are placed from their index alone: none is observed or
     // measured, and scrolling renders only when the rows drawn change.
@@ -89,7 +153,6 @@ export function PhotoGrid({
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
-  usePagingTrigger(scrollRef, trigger, onEndReached);
 
   // Whether a cell is in sight, from the rows the virtualiser has in view: a cell asks this when
   // its image arrives, and reading its box then would lay the page out between frames.
@@ -107,38 +170,29 @@ export function PhotoGrid({
     '--photo-grid-columns': columnCount,
     '--photo-grid-cell': `${cellSize}px`,
     '--photo-grid-spinner': spinnerColour,
+    position: 'relative',
+    height: rows.getTotalSize(),
   } as CSSProperties;
 
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-        <div
-          ref={scrollRef}
-          data-photo-grid
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <div role="list" style={{ ...style, position: 'relative', height: rows.getTotalSize() }}>
-            {rows.getVirtualItems().map((row) => (
-              <PhotoRow
-                key={row.key}
-                rowIndex={row.index}
-                top={row.start}
-                photos={photos}
-                columnCount={columnCount}
-                errorColour={errorColour}
-                errorGlyphSize={errorGlyphSize}
-                inView={inView}
-                onPress={onPress}
-                onOpen={onOpen}
-              />
-            ))}
-          </div>
-        </div>
-      </PullToRefresh>
-      {footer}
+    <div role="list" style={style}>
+      {rows.getVirtualItems().map((row) => (
+        <PhotoRow
+          key={row.key}
+          rowIndex={row.index}
+          top={row.start}
+          photos={photos}
+          columnCount={columnCount}
+          errorColour={errorColour}
+          errorGlyphSize={errorGlyphSize}
+          inView={inView}
+          onPress={onPress}
+          onOpen={onOpen}
+        />
+      ))}
     </div>
   );
-}
+});
 
 /**
  * Runs the paging trigger on every scroll of the grid, from a passive listener of its own rather
