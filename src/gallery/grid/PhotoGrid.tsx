@@ -256,6 +256,7 @@ const PhotoRow = memo(function PhotoRow({
         return (
           <div role="listitem" key={String(index)}>
             <GalleryPhotoTile
+              key={photo.image}
               photo={photo}
               index={index}
               errorColour={errorColour}
