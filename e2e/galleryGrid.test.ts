@@ -148,6 +148,38 @@ test.describe('gallery grid', () => {
       await last.click();
       await expect(viewerTitle(page)).toHaveText('Image (6)');
     });
+    test('fades in only the late images in view; one that arrives below the view is simply there', async ({
+      page,
+    }) => {
+      // The second fifteen photos: the sixth row, in view, and the rows drawn below the view.
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\?copy=1$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openGallery(page);
+      const lateCells = topPage(page).locator('[data-photo-title]:has(img[src$="?copy=1"])');
+      await expect(lateCells).toHaveCount(15);
+      await expect(lateCells.first().getByRole('progressbar')).toHaveCount(1);
+      const grid = await box(topPage(page).locator('[data-photo-grid]'));
+      const inView = await lateCells.evaluateAll(
+        (all, view) =>
+          all.map((el) => {
+            const r = el.getBoundingClientRect();
+            return r.bottom > view.y && r.top < view.y + view.height;
+          }),
+        grid,
+      );
+      expect(inView).toContain(true);
+      expect(inView).toContain(false);
+      release();
+      for (const [i, shown] of inView.entries()) {
+        await expect(lateCells.nth(i)).toHaveAttribute('data-load-status', 'ready');
+        if (shown) await expect(lateCells.nth(i)).toHaveAttribute('data-slow', '');
+        else await expect(lateCells.nth(i)).not.toHaveAttribute('data-slow');
+      }
+    });
   });
 
   test.describe('on a short screen', () => {

@@ -1,4 +1,4 @@
-import { row, summarise } from '../stats.mjs';
+import { brief, percent, row, summarise } from '../stats.mjs';
 import { tapGalleryTile } from '../flows.mjs';
 import { cellsInViewPainted, lastTapEpoch, startFrameLog, stopFrameLog } from './gridProbes.mjs';
 import {
@@ -10,6 +10,13 @@ import {
 } from './galleryFlows.mjs';
 
 const GALLERY = 1;
+/** No gap between frames over this while flinging: two 60 Hz frames missed in a row at most. */
+const LONGEST_GAP_MS = 50;
+/**
+ * The page's clock is coarsened to 0.1 ms, so a gap of exactly three 60 Hz periods (50 ms) can
+ * read 50.1 ms; a gap of four reads 66.6 ms or more.
+ */
+const CLOCK_RESOLUTION_MS = 0.1;
 /** At 412 px wide, 3 cells of 136 px: at least five rows are in view. */
 const MIN_CELLS_IN_VIEW = 15;
 
@@ -76,7 +83,15 @@ async function measureScale(context, photoCount) {
       results.map((r) => r.frames.dropped / Math.max(1, r.frames.dropped + r.frames.frames)),
     ),
     frames: summarise(results.map((r) => r.frames.frames + r.frames.dropped)),
+    flingMs: summarise(results.map((r) => r.frames.flings.reduce((a, b) => a + b, 0))),
     scrolled: summarise(results.map((r) => r.scrolled)),
+    // The same over the whole log, the rests between the flings included.
+    wholeLongestGap: summarise(results.map((r) => r.frames.whole.longestGap)),
+    wholeDroppedShare: summarise(
+      results.map(
+        (r) => r.frames.whole.dropped / Math.max(1, r.frames.whole.dropped + r.frames.whole.frames),
+      ),
+    ),
   });
   const appSide = side(app);
   const floorSide = side(floor);
@@ -95,8 +110,8 @@ async function measureScale(context, photoCount) {
             figure: `${photoCount}-photo gallery: longest frame gap flinging`,
             app: appSide.longestGap,
             floor: floorSide.longestGap,
-            budget: '≤ 50 ms (every run)',
-            met: appSide.longestGap.max <= 50,
+            budget: `≤ ${LONGEST_GAP_MS} ms (every run)`,
+            met: appSide.longestGap.max <= LONGEST_GAP_MS + CLOCK_RESOLUTION_MS + 1e-9,
           }),
         ]
       : [
@@ -118,8 +133,9 @@ async function measureScale(context, photoCount) {
     rows,
     notes: [
       `The packaged photos repeated to ${photoCount} under distinct addresses (preview control galleryPhotoCount); floor: floor/grid.html with the same ${photoCount} renditions and loading=lazy, opened by a link.`,
-      'Flings: three times, the finger travels 2400 px upward at about 3750 px/s and lets go; each glide ends before the next. Frames are animation frames of the page: a gap of n 60 Hz periods drops n − 1.',
-      `Cells in the page (median): app ${appSide.cellsInPage.median}, floor ${floorSide.cellsInPage.median}; scrolled (median) app ${appSide.scrolled.median.toFixed(0)} px, floor ${floorSide.scrolled.median.toFixed(0)} px; frames expected (median) app ${appSide.frames.median}, floor ${floorSide.frames.median}.`,
+      'Flings: three times, the finger travels 2400 px upward at about 3750 px/s and lets go; each glide ends before the next. Frames are animation frames of the page while a fling lasts (from its touch start to the last scroll event of its glide; a gap overlapping a fling counts in full): a gap of n 60 Hz periods drops n − 1; the page clock is coarsened to 0.1 ms, so three periods read 49.9–50.1 ms and count as 50.',
+      `Cells in the page (median): app ${appSide.cellsInPage.median}, floor ${floorSide.cellsInPage.median}; scrolled (median) app ${appSide.scrolled.median.toFixed(0)} px, floor ${floorSide.scrolled.median.toFixed(0)} px; flinging (median) app ${appSide.flingMs.median.toFixed(0)} ms, floor ${floorSide.flingMs.median.toFixed(0)} ms; frames expected (median) app ${appSide.frames.median}, floor ${floorSide.frames.median}.`,
+      `Over the whole log, the rests between flings included (median and spread): longest gap app ${brief(appSide.wholeLongestGap)}, floor ${brief(floorSide.wholeLongestGap)}; dropped app ${brief(appSide.wholeDroppedShare, percent)}, floor ${brief(floorSide.wholeDroppedShare, percent)}.`,
     ],
     photoCount,
     app: appSide,

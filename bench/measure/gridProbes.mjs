@@ -72,34 +72,67 @@ export async function cellsInViewPainted({ minCells, timeout }) {
   }
 }
 
-/** Starts recording the time stamp of every animation frame in `window.__benchFrames`. */
+/**
+ * Starts recording the time stamp of every animation frame in `window.__benchFrames`, and of
+ * every touch start and scroll event (passive listeners, on the app and the floor alike), so that
+ * the frames can be told apart by whether something was being flung.
+ */
 export function startFrameLog() {
-  window.__benchFrames = [];
-  window.__benchFrameLog = true;
+  const log = { frames: [], touchStarts: [], scrolls: [], on: true };
+  window.__benchFrameLog = log;
   const tick = (time) => {
-    if (!window.__benchFrameLog) return;
-    window.__benchFrames.push(time);
+    if (!log.on) return;
+    log.frames.push(time);
     requestAnimationFrame(tick);
   };
   requestAnimationFrame(tick);
+  const options = { capture: true, passive: true };
+  log.onTouchStart = (event) => log.touchStarts.push(event.timeStamp);
+  log.onScroll = (event) => log.scrolls.push(event.timeStamp);
+  document.addEventListener('touchstart', log.onTouchStart, options);
+  // Capturing on the document sees the scrolls of inner scroll elements too.
+  document.addEventListener('scroll', log.onScroll, options);
 }
 
 /**
- * Stops the frame log: the frames rendered, the frames a 60 Hz display would have shown in that
- * time but did not get, and the longest gap between two frames.
+ * Stops the frame log. For the whole log and for the flings alone, the frames rendered, the
+ * frames a 60 Hz display would have shown in that time but did not get, and the longest gap
+ * between two frames. A fling lasts from its touch start to the last scroll event before the
+ * next touch (the end of its glide); a gap between two frames belongs to it if the two overlap,
+ * so a gap that begins before a fling or ends after it still counts in full.
  */
 export function stopFrameLog() {
-  window.__benchFrameLog = false;
-  const frames = window.__benchFrames ?? [];
+  const log = window.__benchFrameLog;
+  log.on = false;
+  document.removeEventListener('touchstart', log.onTouchStart, true);
+  document.removeEventListener('scroll', log.onScroll, true);
   const period = 1000 / 60;
-  let dropped = 0;
-  let longestGap = 0;
-  for (let i = 1; i < frames.length; i++) {
-    const gap = frames[i] - frames[i - 1];
-    longestGap = Math.max(longestGap, gap);
-    dropped += Math.max(0, Math.round(gap / period) - 1);
-  }
-  return { frames: frames.length, dropped, longestGap };
+  const { frames, touchStarts, scrolls } = log;
+  const flings = touchStarts
+    .map((start, i) => {
+      const next = touchStarts[i + 1] ?? Infinity;
+      const glide = scrolls.filter((time) => time >= start && time < next);
+      return glide.length > 0 ? { start, end: glide[glide.length - 1] } : null;
+    })
+    .filter((fling) => fling !== null);
+  const summary = (counts) => {
+    let dropped = 0;
+    let rendered = 0;
+    let longestGap = 0;
+    for (let i = 1; i < frames.length; i++) {
+      if (!counts(frames[i - 1], frames[i])) continue;
+      const gap = frames[i] - frames[i - 1];
+      rendered += 1;
+      longestGap = Math.max(longestGap, gap);
+      dropped += Math.max(0, Math.round(gap / period) - 1);
+    }
+    return { frames: rendered, dropped, longestGap };
+  };
+  return {
+    ...summary((from, to) => flings.some((fling) => from < fling.end && to > fling.start)),
+    flings: flings.map((fling) => fling.end - fling.start),
+    whole: summary(() => true),
+  };
 }
 
 /** The scroll position of the shown page's grid (or of the document, on a floor page). */

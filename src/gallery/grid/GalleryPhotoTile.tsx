@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { materialGlyph, type PhotoEntry } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 import { smallImageOf } from '../../app/catalogue/renditions';
@@ -14,6 +14,8 @@ export interface PhotoTileProps {
   index: number;
   errorColour: string;
   errorGlyphSize: number;
+  /** Whether the cell of `index` is in sight now, told by the grid without reading the layout. */
+  inView: (index: number) => boolean;
   /** The press that may become a tap: a head start for what the tap opens. */
   onPress?: (index: number) => void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
@@ -22,54 +24,62 @@ export interface PhotoTileProps {
 /**
  * One square cell: the photo's small rendition covering the cell. A late image has a spinner in
  * its place and cross-fades in; an image that cannot be decoded leaves the error glyph instead.
- * Arrival is marked on the element itself, so an image that loads redraws nothing else.
+ * Arrival is marked on the element itself, so an image that loads redraws nothing else. The grid
+ * keys it by its photo: a new photo at a place is a new cell, with its own loading and fade.
  */
-export const GalleryPhotoTile = memo(function GalleryPhotoTile(props: PhotoTileProps) {
-  // A new photo at this place is a new cell, with its own loading and fade.
-  return <PhotoCell key={props.photo.image} {...props} />;
-});
-
-function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen }: PhotoTileProps) {
+export function GalleryPhotoTile({
+  photo,
+  index,
+  errorColour,
+  errorGlyphSize,
+  inView,
+  onPress,
+  onOpen,
+}: PhotoTileProps) {
   const [failed, setFailed] = useState(false);
   // The spinner is drawn only for an image that is late: cells flung past never have one.
   const [late, setLate] = useState(false);
   const cell = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const shownAt = useRef(0);
-  const spinnerTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
-
-  useEffect(() => {
-    const lateTimer = setTimeout(() => {
-      if (cell.current?.dataset.loadStatus !== 'ready') setLate(true);
-    }, FADE_AFTER_MS);
-    return () => {
-      clearTimeout(lateTimer);
-      clearTimeout(spinnerTimer.current);
-    };
-  }, []);
 
   const arrived = useCallback(() => {
     const target = cell.current;
     if (!target || target.dataset.loadStatus === 'ready') return;
     // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
     // while flinging) is simply there when it scrolls in.
-    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(target)) {
+    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(index)) {
       target.dataset.slow = '';
-      spinnerTimer.current = setTimeout(() => {
+      // Harmless if the cell has left the page by then: it only marks the detached element.
+      setTimeout(() => {
         target.dataset.spinnerGone = '';
       }, SPINNER_FADE_MS);
     } else {
       target.dataset.spinnerGone = '';
     }
     target.dataset.loadStatus = 'ready';
-  }, []);
+  }, [inView, index]);
+  // The image's lifetime in the page is the cell's: its wait for lateness starts and ends with it,
+  // with no effect of its own to schedule for every cell a fling brings in.
   const imageShown = useCallback(
-    (element: HTMLImageElement | null) => {
+    (element: HTMLImageElement) => {
       image.current = element;
-      if (!element) return;
       shownAt.current = performance.now();
+      const forget = () => {
+        image.current = null;
+      };
       // Already in memory (scrolled back to, or cached): there may be no load event to wait for.
-      if (element.complete && element.naturalWidth > 0) arrived();
+      if (element.complete && element.naturalWidth > 0) {
+        arrived();
+        return forget;
+      }
+      const lateTimer = setTimeout(() => {
+        if (cell.current?.dataset.loadStatus !== 'ready') setLate(true);
+      }, FADE_AFTER_MS);
+      return () => {
+        clearTimeout(lateTimer);
+        forget();
+      };
     },
     [arrived],
   );
@@ -101,22 +111,9 @@ function PhotoCell({ photo, index, errorColour, errorGlyphSize, onPress, onOpen 
             onLoad={arrived}
             onError={() => setFailed(true)}
           />
-          {late && (
-            <span className="photo-cell-centre">
-              <span className="photo-cell-spinner" role="progressbar" aria-label="Loading">
-                <svg viewBox="22 22 44 44" aria-hidden="true">
-                  <circle cx="44" cy="44" r="20.2" fill="none" strokeWidth="3.6" />
-                </svg>
-              </span>
-            </span>
-          )}
+          {late && <span className="photo-cell-spinner" role="progressbar" aria-label="Loading" />}
         </>
       )}
     </button>
   );
-}
-
-function inView(element: Element): boolean {
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight;
 }

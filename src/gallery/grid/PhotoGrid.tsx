@@ -1,12 +1,13 @@
 import {
   memo,
+  useCallback,
   useEffect,
   useLayoutEffect,
+  useRef,
   useState,
   type CSSProperties,
   type ReactNode,
   type RefObject,
-  type UIEvent,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PhotoEntry } from '../../app/catalogue/types';
@@ -70,69 +71,24 @@ export function PhotoGrid({
   footer,
 }: PhotoGridProps) {
   const width = useContentWidth(scrollRef);
-  const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
-  const rowCount = Math.ceil(photos.length / columnCount);
-  // The app is not built with the React compiler; the virtualiser is read afresh on every render.
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const rows = useVirtualizer({
-    // Until the width is known every row would measure 0 and all of them would be drawn.
-    count: width > 0 ? rowCount : 0,
-    getScrollElement: () => scrollRef.current,
-    estimateSize: () => cellSize,
-    // Every row is one cell high; the rows are known without reading the layout.
-    measureElement: () => cellSize,
-    gap: GRID_SPACING_PX,
-    overscan: OVERSCAN_ROWS,
-    // Scrolling moves the rows without a render; only a change of the rows drawn renders.
-    directDomUpdates: true,
-    // Rows placed by `top`, not by a transform: a layer per row costs more than it saves.
-    directDomUpdatesMode: 'position',
-    useFlushSync: false,
-  });
-  useEffect(() => rows.measure(), [rows, cellSize]);
-
-  const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const element = event.currentTarget;
-    const due = trigger.onScroll({
-      offset: element.scrollTop,
-      maxOffset: element.scrollHeight - element.clientHeight,
-    });
-    if (due) {
-      developerLog('onPaginationTriggered');
-      onEndReached();
-    }
-  };
-
-  const style = {
-    '--photo-grid-gap': `${GRID_SPACING_PX}px`,
-    '--photo-grid-columns': columnCount,
-    '--photo-grid-spinner': spinnerColour,
-  } as CSSProperties;
-
+  usePagingTrigger(scrollRef, trigger, onEndReached);
   return (
-    <div style={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+    <div style={COLUMN_STYLE}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
-        <div
-          ref={scrollRef}
-          onScroll={onScroll}
-          data-photo-grid
-          style={{ flex: 1, minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-        >
-          <div ref={rows.containerRef} role="list" style={{ ...style, position: 'relative' }}>
-            {rows.getVirtualItems().map((row) => (
-              <PhotoRow
-                key={row.key}
-                rowIndex={row.index}
-                measure={rows.measureElement}
-                photos={photos}
-                columnCount={columnCount}
-                errorColour={errorColour}
-                errorGlyphSize={errorGlyphSize}
-                onPress={onPress}
-                onOpen={onOpen}
-              />
-            ))}
-          </div>
+        <div ref={scrollRef} data-photo-grid style={SCROLL_STYLE}>
+          {width > 0 && (
+            <VirtualRows
+              scrollRef={scrollRef}
+              photos={photos}
+              columnCount={columnCount}
+              width={width}
+              errorColour={errorColour}
+              errorGlyphSize={errorGlyphSize}
+              spinnerColour={spinnerColour}
+              onPress={onPress}
+              onOpen={onOpen}
+            />
+          )}
         </div>
       </PullToRefresh>
       {footer}
@@ -140,38 +96,172 @@ export function PhotoGrid({
   );
 }
 
+const COLUMN_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  display: 'flex',
+  flexDirection: 'column',
+};
+const SCROLL_STYLE: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overscrollBehavior: 'contain',
+};
+
+interface VirtualRowsProps {
+  scrollRef: RefObject<HTMLDivElement | null>;
+  photos: readonly PhotoEntry[];
+  columnCount: number;
+  /** The scroll element's content width, known (above 0) before the rows are drawn. */
+  width: number;
+  errorColour: string;
+  errorGlyphSize: number;
+  spinnerColour: string;
+  onPress?: (index: number) => void;
+  onOpen: (index: number, image: HTMLImageElement | null) => void;
+}
+
+/**
+ * The rows in and near the view. The virtualiser renders this alone when the rows drawn change
+ * during a fling; the scroll element and the pull-to-refresh around it are left as they are.
+ */
+const VirtualRows = memo(function VirtualRows({
+  scrollRef,
+  photos,
+  columnCount,
+  width,
+  errorColour,
+  errorGlyphSize,
+  spinnerColour,
+  onPress,
+  onOpen,
+}: VirtualRowsProps) {
+  const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
+  // The app is not built with the React compiler; the virtualiser is read afresh on every render.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const rows = useVirtualizer({
+    count: Math.ceil(photos.length / columnCount),
+    getScrollElement: () => scrollRef.current,
+    // Every row is one cell high, so rows are placed from their index alone: none is observed or
+    // measured, and scrolling renders only when the rows drawn change.
+    estimateSize: () => cellSize,
+    gap: GRID_SPACING_PX,
+    overscan: OVERSCAN_ROWS,
+    // The end of a fling from the browser's own event, not from a timer reset on every scroll.
+    useScrollendEvent: true,
+    useFlushSync: false,
+  });
+  useEffect(() => rows.measure(), [rows, cellSize]);
+
+  // Whether a cell is in sight, from the rows the virtualiser has in view: a cell asks this when
+  // its image arrives, and reading its box then would lay the page out between frames.
+  const inView = useCallback(
+    (index: number) => {
+      const range = rows.range;
+      const row = Math.floor(index / columnCount);
+      return range !== null && row >= range.startIndex && row <= range.endIndex;
+    },
+    [rows, columnCount],
+  );
+
+  const style = {
+    '--photo-grid-gap': `${GRID_SPACING_PX}px`,
+    '--photo-grid-columns': columnCount,
+    '--photo-grid-cell': `${cellSize}px`,
+    '--photo-grid-spinner': spinnerColour,
+    position: 'relative',
+    height: rows.getTotalSize(),
+  } as CSSProperties;
+
+  return (
+    <div role="list" style={style}>
+      {rows.getVirtualItems().map((row) => (
+        <PhotoRow
+          key={row.key}
+          rowIndex={row.index}
+          top={row.start}
+          photos={photos}
+          columnCount={columnCount}
+          errorColour={errorColour}
+          errorGlyphSize={errorGlyphSize}
+          inView={inView}
+          onPress={onPress}
+          onOpen={onOpen}
+        />
+      ))}
+    </div>
+  );
+});
+
+/**
+ * Runs the paging trigger on every scroll of the grid, from a passive listener of its own rather
+ * than through React's event system, which would dispatch a synthetic event on every frame of a
+ * fling.
+ */
+function usePagingTrigger(
+  scrollRef: RefObject<HTMLElement | null>,
+  trigger: PagingTrigger,
+  onEndReached: () => void,
+) {
+  const endReached = useRef(onEndReached);
+  useEffect(() => {
+    endReached.current = onEndReached;
+  }, [onEndReached]);
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    const onScroll = () => {
+      const due = trigger.onScroll({
+        offset: element.scrollTop,
+        maxOffset: element.scrollHeight - element.clientHeight,
+      });
+      if (due) {
+        developerLog('onPaginationTriggered');
+        endReached.current();
+      }
+    };
+    element.addEventListener('scroll', onScroll, { passive: true });
+    return () => element.removeEventListener('scroll', onScroll);
+  }, [scrollRef, trigger]);
+}
+
 const PhotoRow = memo(function PhotoRow({
   rowIndex,
-  measure,
+  top,
   photos,
   columnCount,
   errorColour,
   errorGlyphSize,
+  inView,
   onPress,
   onOpen,
 }: {
   rowIndex: number;
-  measure: (element: HTMLElement | null) => void;
+  top: number;
   photos: readonly PhotoEntry[];
   columnCount: number;
   errorColour: string;
   errorGlyphSize: number;
+  inView: (index: number) => boolean;
   onPress?: (index: number) => void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
   const first = rowIndex * columnCount;
   const cells = photos.slice(first, first + columnCount);
   return (
-    <div ref={measure} data-index={rowIndex} className="photo-grid-row" role="presentation">
+    <div className="photo-grid-row" role="presentation" style={{ top }}>
       {cells.map((photo, column) => {
         const index = first + column;
         return (
           <div role="listitem" key={String(index)}>
             <GalleryPhotoTile
+              key={photo.image}
               photo={photo}
               index={index}
               errorColour={errorColour}
               errorGlyphSize={errorGlyphSize}
+              inView={inView}
               onPress={onPress}
               onOpen={onOpen}
             />
