@@ -106,17 +106,18 @@ export function attachTouchRipple(
     fadeAll();
   };
 
-  host.addEventListener('pointerdown', onDown);
-  host.addEventListener('pointerup', onRelease);
-  host.addEventListener('pointercancel', onCancel);
-  host.addEventListener('pointerleave', onCancel);
-  host.addEventListener('contextmenu', onCancel);
+  const listeners = [
+    ['pointerdown', onDown],
+    ['pointerup', onRelease],
+    ['pointercancel', onCancel],
+    ['pointerleave', onCancel],
+    ['contextmenu', onCancel],
+  ] as const;
+  for (const [type, listener] of listeners) host.addEventListener(type, listener as EventListener);
   return () => {
     onCancel();
-    host.removeEventListener('pointerdown', onDown);
-    host.removeEventListener('pointerup', onRelease);
-    host.removeEventListener('pointercancel', onCancel);
-    host.removeEventListener('pointerleave', onCancel);
-    host.removeEventListener('contextmenu', onCancel);
+    for (const [type, listener] of listeners) {
+      host.removeEventListener(type, listener as EventListener);
+    }
   };
 }

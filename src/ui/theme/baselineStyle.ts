@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { AppTheme } from './appTheme';
 import { cssColour } from './colour';
-import { cssTextStyle } from './cssTextStyle';
+import { toolkitTextStyle } from './cssTextStyle';
 
 /** Properties whose numbers carry no unit; every other number is in CSS pixels. */
 const UNITLESS = new Set(['fontWeight', 'lineHeight']);
@@ -23,16 +23,11 @@ function declarations(style: CSSProperties): string {
  * screen, dialog and sheet, so what they do not set themselves comes from here.
  */
 export function baselineCss(theme: AppTheme): string {
-  const scale = theme.typeScale.bodyText1;
   const background = cssColour(theme.backgroundColour);
   const body: CSSProperties = {
     color: cssColour(theme.colours.onSurface),
     fontFamily: "'Roboto', sans-serif",
-    fontSize: scale.fontSize,
-    fontWeight: scale.fontWeight,
-    letterSpacing: scale.letterSpacing,
-    lineHeight: 1.25,
-    ...cssTextStyle(theme.bodyText.bodyText1),
+    ...toolkitTextStyle(theme, 'bodyText1'),
     backgroundColor: background,
   };
   return `body{${declarations(body)}}body::backdrop{background-color:${background}}`;

@@ -1,5 +1,5 @@
 import type { CSSProperties } from 'react';
-import type { TextStyleSpec } from './appTheme';
+import type { AppTheme, TextLevel, TextStyleSpec } from './appTheme';
 import { cssColour } from './colour';
 
 /** The CSS of a text style: only what the style sets, so the rest is inherited. */
@@ -12,5 +12,20 @@ export function cssTextStyle(style: TextStyleSpec | undefined): CSSProperties {
     ...(style.italic !== undefined && { fontStyle: style.italic ? 'italic' : 'normal' }),
     ...(style.colour !== undefined && { color: cssColour(style.colour) }),
     ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
+  };
+}
+
+/**
+ * One level of the theme's body text as the toolkit's typography carries it: the type scale's
+ * size, weight and spacing, a line height of 1.25, then what the theme's own style sets.
+ */
+export function toolkitTextStyle(theme: AppTheme, level: TextLevel): CSSProperties {
+  const scale = theme.typeScale[level];
+  return {
+    fontSize: scale.fontSize,
+    fontWeight: scale.fontWeight,
+    letterSpacing: scale.letterSpacing,
+    lineHeight: 1.25,
+    ...cssTextStyle(theme.bodyText[level]),
   };
 }

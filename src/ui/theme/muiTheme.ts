@@ -1,7 +1,8 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 import type { TypographyVariantsOptions } from '@mui/material/styles';
-import type { AppTheme, TextLevel, TextStyleSpec } from './appTheme';
+import type { AppTheme, TextLevel } from './appTheme';
 import { cssColour } from './colour';
+import { toolkitTextStyle } from './cssTextStyle';
 
 const MUI_VARIANT: Readonly<Record<TextLevel, string>> = {
   headline1: 'h1',
@@ -19,18 +20,6 @@ const MUI_VARIANT: Readonly<Record<TextLevel, string>> = {
   overline: 'overline',
 };
 
-export function cssTextStyle(style: TextStyleSpec | undefined): React.CSSProperties {
-  if (!style) return {};
-  return {
-    ...(style.fontFamily && { fontFamily: `'${style.fontFamily}', sans-serif` }),
-    ...(style.fontSize !== undefined && { fontSize: style.fontSize }),
-    ...(style.fontWeight !== undefined && { fontWeight: style.fontWeight }),
-    ...(style.italic !== undefined && { fontStyle: style.italic ? 'italic' : 'normal' }),
-    ...(style.colour !== undefined && { color: cssColour(style.colour) }),
-    ...(style.letterSpacing !== undefined && { letterSpacing: style.letterSpacing }),
-  };
-}
-
 const cache = new WeakMap<AppTheme, Theme>();
 
 /** The MUI theme that carries `theme`; built once per theme record. */
@@ -40,15 +29,7 @@ export function toMuiTheme(theme: AppTheme): Theme {
   const c = theme.colours;
   const typography: Record<string, React.CSSProperties> = {};
   for (const [level, variant] of Object.entries(MUI_VARIANT) as [TextLevel, string][]) {
-    const scale = theme.typeScale[level];
-    const own = theme.bodyText[level];
-    typography[variant] = {
-      fontSize: scale.fontSize,
-      fontWeight: scale.fontWeight,
-      letterSpacing: scale.letterSpacing,
-      lineHeight: 1.25,
-      ...cssTextStyle(own),
-    };
+    typography[variant] = toolkitTextStyle(theme, level);
   }
   const appBarBackground = theme.appBar?.backgroundColour ?? theme.primarySurfaceColour;
   const mui = createTheme({
