@@ -155,3 +155,25 @@ test.describe('the gallery code', () => {
     await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
   });
 });
+
+test.describe("the viewer's code", () => {
+  test('that cannot be loaded gives the error page, whose retry opens the photo', async ({
+    page,
+  }) => {
+    await withoutInterstitials(page);
+    let online = false;
+    await page.route('**/assets/PhotoViewerScreen-*.js', (route) =>
+      online ? route.continue() : route.abort('internetdisconnected'),
+    );
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await topPage(page).locator('[data-photo-title="Image (3)"]').click();
+    const error = topPage(page).locator('[data-screen-error]');
+    await expect(error).toBeVisible();
+    await expect(page.locator('.navigator-page')).toHaveCount(3);
+    online = true;
+    await error.getByRole('button', { name: 'TRY AGAIN' }).click();
+    await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
+    await expect(page.locator('.navigator-page')).toHaveCount(3);
+  });
+});

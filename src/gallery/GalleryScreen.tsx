@@ -3,7 +3,6 @@ import type { GalleryDefinition } from '../app/catalogue/types';
 import { reportError } from '../crash/crashReporting';
 import { useAppConfig } from '../ui/appConfigContext';
 import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
-import { MuiThemeScope } from '../ui/theme/MuiThemeScope';
 import { GalleryBody } from './grid/GalleryBody';
 import { PackagedContentSource } from './state/contentSource';
 import { GalleryCubit } from './state/galleryCubit';
@@ -26,13 +25,7 @@ export function GalleryScreen({ definition }: { definition: GalleryDefinition })
 
   return (
     <ScreenScaffold definition={definition}>
-      <MuiThemeScope>
-        <GalleryBody
-          cubit={cubit}
-          definition={definition}
-          theme={definition.theme ?? config.theme}
-        />
-      </MuiThemeScope>
+      <GalleryBody cubit={cubit} definition={definition} theme={definition.theme ?? config.theme} />
     </ScreenScaffold>
   );
 }

@@ -3,6 +3,7 @@ import { drawerPanelCode } from './lazyDrawerPanel';
 import { ratePromptDialogCode } from './lazyRatePromptDialog';
 import { overflowMenuCode } from './scaffold/ToolbarActions';
 import { startHandoff } from '../platform/startHandoff';
+import { prefetchGalleryParts } from '../gallery/galleryPartsCode';
 
 const IDLE_TIMEOUT_MS = 2000;
 
@@ -15,6 +16,7 @@ export function prefetchWhenIdle(alsoWhenIdle: () => void = () => {}): void {
   const prefetchAll = () => {
     alsoWhenIdle();
     galleryScreenCode.prefetch();
+    prefetchGalleryParts();
     aboutScreenCode.prefetch();
     drawerPanelCode.prefetch();
     ratePromptDialogCode.prefetch();

@@ -101,28 +101,28 @@ describe('GalleryBody', () => {
     );
   });
 
-  it('shows a failed load in place, and "Try again" loads again', () => {
+  it('shows a failed load in place, and "Try again" loads again', async () => {
     const { cubit } = mount();
     cubit.set({ type: 'GalleryError', title: 'No pictures found', message: 'None yet.' });
-    const alert = screen.getByRole('alert');
+    const alert = await screen.findByRole('alert');
     expect(within(alert).getByRole('heading').textContent).toBe('No pictures found');
     expect(within(alert).getByText('None yet.')).toBeTruthy();
     fireEvent.click(within(alert).getByRole('button', { name: 'Try again' }));
     expect(cubit.loadInitial).toHaveBeenCalledTimes(1);
   });
 
-  it('prints and shows "Critical error" for a state it does not know', () => {
+  it('prints and shows "Critical error" for a state it does not know', async () => {
     const print = vi.fn();
     setDebugPrint(print);
     const { cubit } = mount();
     cubit.set({ type: 'GallerySomethingElse' } as unknown as GalleryState);
-    const alert = screen.getByRole('alert');
+    const alert = await screen.findByRole('alert');
     expect(within(alert).getByRole('heading').textContent).toBe('Critical error');
     expect(within(alert).queryByRole('button')).toBeNull();
     expect(print).toHaveBeenCalledWith('Error, unknown GalleryCubit state.');
   });
 
-  it('tells a failed next page by its message, in the failure colours', () => {
+  it('tells a failed next page by its message, in the failure colours', async () => {
     const { cubit } = mount();
     cubit.set({ type: 'GalleryLoaded', photos });
     cubit.set({
@@ -131,18 +131,18 @@ describe('GalleryBody', () => {
       message: 'Offline.',
       photos,
     });
-    const notice = screen.getByRole('status');
+    const notice = await screen.findByRole('status');
     expect(notice.textContent).toBe('Offline.');
     expect(notice.getAttribute('data-tone')).toBe('failure');
     expect(cells()).toHaveLength(4);
   });
 
-  it('offers a refresh when the connection returns', () => {
+  it('offers a refresh when the connection returns', async () => {
     const { cubit } = mount();
     cubit.set({ type: 'GalleryRefreshFailed', title: 'Network error', message: 'm', photos });
     expect(screen.queryByRole('status')).toBeNull();
     cubit.set({ type: 'GalleryConnectionRestored', photos });
-    const notice = screen.getByRole('status');
+    const notice = await screen.findByRole('status');
     expect(notice.textContent).toContain('Network connection restored');
     fireEvent.click(within(notice).getByRole('button', { name: 'REFRESH' }));
     expect(cubit.refresh).toHaveBeenCalledTimes(1);

@@ -1,6 +1,4 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Box, CircularProgress } from '@mui/material';
-import { useTheme } from '@mui/material/styles';
 import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { debugPrint } from '../../platform/diagnostics';
@@ -9,31 +7,50 @@ import { navigationContext, useNavigationScope } from '../../ui/navigation/navig
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { NoticeBoard, failureNotice } from '../notices/noticeBoard';
-import { NoticeSnackbar } from '../notices/NoticeSnackbar';
 import type { GalleryCubit } from '../state/galleryCubit';
 import { photosOf, type GalleryState } from '../state/galleryState';
-import { PhotoViewerScreen } from '../viewer/PhotoViewerScreen';
 import { coveredThumbBounds, type ThumbBounds } from '../viewer/zoomLimits';
-import { GalleryAlertBox } from './GalleryAlertBox';
+import { CircularSpinner } from '../../ui/controls/CircularSpinner';
+import { LazyScreen } from '../../ui/lazyScreen';
+import { photoViewerCode, prefetchGalleryParts } from '../galleryPartsCode';
+import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
+import { LazyGalleryAlertBox, LazyNoticeSnackbar } from './LazyGalleryParts';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
 import { photoPreloader } from './photoPreload';
 import { renditionOf } from '../../app/catalogue/renditions';
 import { useHolderReaction, useHolderState } from './useHolderState';
+import './galleryBody.css';
 
 export const CONNECTION_RESTORED_MS = 20_000;
 
-function CentredProgress() {
+function CentredProgress({ colour }: { colour: string }) {
   return (
-    <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <CircularProgress aria-label="Loading" />
-    </Box>
+    <div className="gallery-fill gallery-centred">
+      <CircularSpinner label="Loading" colour={colour} />
+    </div>
   );
 }
 
 function UnknownState({ theme }: { theme: AppTheme }) {
   useEffect(() => debugPrint('Error, unknown GalleryCubit state.'), []);
-  return <GalleryAlertBox theme={theme} title="Critical error" />;
+  return <LazyGalleryAlertBox theme={theme} title="Critical error" />;
+}
+
+/**
+ * The viewer's page: the viewer itself once its code is there. A load that failed is tried again
+ * by the page, which shows the error page with its retry should it fail once more.
+ */
+function viewerPage(props: PhotoViewerProps) {
+  const loaded = photoViewerCode.module;
+  if (loaded) return <loaded.PhotoViewerScreen {...props} />;
+  return (
+    <LazyScreen
+      code={photoViewerCode}
+      definition={props.definition}
+      render={({ PhotoViewerScreen }) => <PhotoViewerScreen {...props} />}
+    />
+  );
 }
 
 function openingBoundsOf(
@@ -58,10 +75,16 @@ export function GalleryBody({
   const state = useHolderState(cubit);
   const { navigator, routeKey } = useNavigationScope();
   // The cells draw the same spinner as the screen's own progress indicators.
-  const spinnerColour = useTheme().palette.primary.main;
+  const spinnerColour = cssColour(theme.colours.primary);
   const [notices] = useState(() => new NoticeBoard());
   const [trigger] = useState(() => new PagingTrigger());
   const scroll = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    if (!('requestIdleCallback' in window)) return prefetchGalleryParts();
+    const idle = requestIdleCallback(prefetchGalleryParts, { timeout: 2000 });
+    return () => cancelIdleCallback(idle);
+  }, []);
 
   useHolderReaction(cubit, (next: GalleryState) => {
     switch (next.type) {
@@ -91,22 +114,15 @@ export function GalleryBody({
       const photo = photos[index];
       if (!photo) return;
       const openingBounds = openingBoundsOf(photo, image);
-      void NavigationDispatcher.instance().navigate(
-        navigationContext({ navigator, routeKey }),
-        definition,
-        (context) =>
-          context.push({
-            name: null,
-            content: (
-              <PhotoViewerScreen
-                photos={photos}
-                initialIndex={index}
-                definition={definition}
-                openingBounds={openingBounds}
-              />
-            ),
-          }),
-      );
+      const props = { photos, initialIndex: index, definition, openingBounds };
+      const navigate = () =>
+        NavigationDispatcher.instance().navigate(
+          navigationContext({ navigator, routeKey }),
+          definition,
+          (context) => context.push({ name: null, content: viewerPage(props) }),
+        );
+      // Opens once the viewer's code is there (it is, but for a tap soon after the gallery's).
+      void photoViewerCode.load().then(navigate, navigate);
     },
     [cubit, definition, navigator, routeKey],
   );
@@ -115,6 +131,7 @@ export function GalleryBody({
     (index: number) => {
       const photo = photosOf(cubit.state)[index];
       if (photo) photoPreloader().preload(photo.image);
+      photoViewerCode.prefetch();
     },
     [cubit],
   );
@@ -125,7 +142,7 @@ export function GalleryBody({
   switch (state.type) {
     case 'GalleryInitial':
     case 'GalleryLoading':
-      body = <CentredProgress />;
+      body = <CentredProgress colour={spinnerColour} />;
       break;
     case 'GalleryLoaded':
     case 'GalleryRefreshing':
@@ -150,9 +167,9 @@ export function GalleryBody({
           onOpen={open}
           footer={
             state.type === 'GalleryLoadingMore' ? (
-              <Box sx={{ display: 'flex', justifyContent: 'center', pt: '24px', pb: '16px' }}>
-                <CircularProgress aria-label="Loading more" />
-              </Box>
+              <div className="gallery-more-progress">
+                <CircularSpinner label="Loading more" colour={spinnerColour} />
+              </div>
             ) : null
           }
         />
@@ -160,7 +177,7 @@ export function GalleryBody({
       break;
     case 'GalleryError':
       body = (
-        <GalleryAlertBox
+        <LazyGalleryAlertBox
           theme={theme}
           title={state.title}
           message={state.message}
@@ -176,9 +193,9 @@ export function GalleryBody({
   }
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}>
+    <div className="gallery-body">
       {body}
-      <NoticeSnackbar board={notices} theme={theme} />
-    </Box>
+      <LazyNoticeSnackbar board={notices} theme={theme} />
+    </div>
   );
 }

@@ -6,9 +6,12 @@ import {
   type ReactNode,
   type RefObject,
 } from 'react';
-import { Box, CircularProgress, Paper } from '@mui/material';
 import { reportError } from '../../crash/crashReporting';
+import { CircularSpinner } from '../../ui/controls/CircularSpinner';
+import { cssColour } from '../../ui/theme/colour';
+import { useScreenTheme } from '../../ui/theme/screenTheme';
 import { PULL_TRIGGER_PX, PullGesture } from './pullGesture';
+import './pullToRefresh.css';
 
 const INDICATOR_PX = 40;
 /** Where the spinning indicator rests below the top edge while the refresh runs. */
@@ -97,41 +100,37 @@ export function PullToRefresh({
   const offset =
     phase.phase === 'refreshing' ? REST_PX : phase.phase === 'pulling' ? phase.distance : 0;
 
+  const theme = useScreenTheme();
+  const spinnerColour = cssColour(theme.colours.primary);
+
   return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex' }}>
+    <div className="pull-to-refresh">
       {children}
       {phase.phase !== 'idle' && (
-        <Paper
-          elevation={6}
+        <div
           role="progressbar"
           aria-label={phase.phase === 'refreshing' ? 'Refreshing' : 'Pull to refresh'}
-          sx={{
-            position: 'absolute',
-            top: 0,
-            left: '50%',
+          className="pull-indicator"
+          data-brightness={theme.colours.brightness}
+          style={{
             width: INDICATOR_PX,
             height: INDICATOR_PX,
-            borderRadius: '50%',
-            display: 'flex',
-            alignItems: 'center',
-            justifyContent: 'center',
+            backgroundColor: cssColour(theme.colours.surface),
+            color: cssColour(theme.colours.onSurface),
             transform: `translate(-50%, ${offset - INDICATOR_PX / 2}px)`,
-            pointerEvents: 'none',
-            zIndex: 2,
           }}
         >
           {phase.phase === 'refreshing' ? (
-            <CircularProgress size={24} aria-hidden />
+            <CircularSpinner colour={spinnerColour} size={24} />
           ) : (
-            <CircularProgress
-              variant="determinate"
+            <CircularSpinner
+              colour={spinnerColour}
               size={24}
               value={Math.min(100, (phase.distance / PULL_TRIGGER_PX) * 100)}
-              aria-hidden
             />
           )}
-        </Paper>
+        </div>
       )}
-    </Box>
+    </div>
   );
 }

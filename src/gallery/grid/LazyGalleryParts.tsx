@@ -1,0 +1,37 @@
+import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
+import { useLoadedModule } from '../../ui/useLoadedModule';
+import { galleryAlertCode, noticeSnackbarCode } from '../galleryPartsCode';
+import type { NoticeSnackbar } from '../notices/NoticeSnackbar';
+import type { GalleryAlertBox } from './GalleryAlertBox';
+
+/** The in-place alert, drawn once its code is there (it loads ahead of need, and retries). */
+export function LazyGalleryAlertBox(props: ComponentProps<typeof GalleryAlertBox>) {
+  const loaded = useLoadedModule(galleryAlertCode);
+  useEffect(() => {
+    if (!loaded) galleryAlertCode.prefetch();
+  }, [loaded]);
+  if (!loaded) return <div className="gallery-fill" />;
+  return (
+    <loaded.MuiThemeScope>
+      <loaded.GalleryAlertBox {...props} />
+    </loaded.MuiThemeScope>
+  );
+}
+
+/** The board's snack bar; its code is needed only once there is a notice to show. */
+export function LazyNoticeSnackbar({ board, ...rest }: ComponentProps<typeof NoticeSnackbar>) {
+  const shown = useSyncExternalStore(
+    (listener) => board.subscribe(listener),
+    () => board.current !== null,
+  );
+  const loaded = useLoadedModule(noticeSnackbarCode);
+  useEffect(() => {
+    if (shown && !loaded) noticeSnackbarCode.prefetch();
+  }, [shown, loaded]);
+  if (!shown || !loaded) return null;
+  return (
+    <loaded.MuiThemeScope>
+      <loaded.NoticeSnackbar board={board} {...rest} />
+    </loaded.MuiThemeScope>
+  );
+}
