@@ -1,4 +1,4 @@
-import { Suspense, use, useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import { BannerPlaceholders } from './scaffold/BottomBannerArea';
 import { ScreenScaffold } from './scaffold/ScreenScaffold';
@@ -6,6 +6,7 @@ import { CircularSpinner } from './controls/CircularSpinner';
 import { cssColour } from './theme/colour';
 import { useAppConfig } from './appConfigContext';
 import type { LazyCode } from './lazyCode';
+import { useLoadedModule } from './useLoadedModule';
 
 function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
   const appTheme = useAppConfig().theme;
@@ -30,14 +31,13 @@ function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
   );
 }
 
-function Loaded<M>({ code, render }: { code: Promise<M>; render: (module: M) => ReactNode }) {
-  return render(use(code));
-}
-
 /**
  * A screen whose code loads on demand: drawn at once when the code is there, else as its frame
  * with a centred spinner until it is. A load that fails goes to the page's error boundary; the
  * page mounted again (its retry, or the next tap that opens it) loads again.
+ *
+ * Not a suspense boundary: React holds back content that replaces a fallback for a few hundred
+ * milliseconds, and the screen is to show the moment its code is there.
  */
 export function LazyScreen<M>({
   code,
@@ -48,12 +48,19 @@ export function LazyScreen<M>({
   definition: ScreenDefinition;
   render: (module: M) => ReactNode;
 }) {
-  // Held by this committed component, so the Suspense retries below wait on the same load.
-  const [attempt] = useState(() => (code.module === undefined ? code.load() : null));
-  if (attempt === null && code.module !== undefined) return render(code.module);
-  return (
-    <Suspense fallback={<LoadingScreen definition={definition} />}>
-      <Loaded code={attempt ?? code.load()} render={render} />
-    </Suspense>
-  );
+  const loaded = useLoadedModule(code);
+  const [failure, setFailure] = useState<{ error: unknown } | null>(null);
+  useEffect(() => {
+    if (loaded !== undefined) return;
+    let current = true;
+    code.load().catch((error: unknown) => {
+      if (current) setFailure({ error });
+    });
+    return () => {
+      current = false;
+    };
+  }, [code, loaded]);
+  if (failure) throw failure.error;
+  if (loaded !== undefined) return render(loaded);
+  return <LoadingScreen definition={definition} />;
 }
