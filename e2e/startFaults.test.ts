@@ -176,4 +176,23 @@ test.describe("the viewer's code", () => {
     await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
     await expect(page.locator('.navigator-page')).toHaveCount(3);
   });
+
+  test('still on its way when the user goes back opens nothing', async ({ page }) => {
+    await withoutInterstitials(page);
+    let release = () => {};
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/PhotoViewerScreen-*.js', async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Gallery 1' }).click();
+    await topPage(page).locator('[data-photo-title="Image (3)"]').click();
+    await page.goBack();
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    release();
+    await page.waitForTimeout(500);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    await expect(page.locator('[data-screen="photo-viewer"]')).toHaveCount(0);
+  });
 });
