@@ -11,6 +11,7 @@ import { GalleryCubit } from '../state/galleryCubit';
 import type { GalleryState } from '../state/galleryState';
 import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
 import { GalleryBody } from './GalleryBody';
+import { photoPreloader } from './photoPreload';
 
 const config = new AppConfig();
 fillAppConfig(config);
@@ -212,5 +213,26 @@ describe('GalleryBody', () => {
     expect(viewer.photos).toBe(photos);
     expect(viewer.initialIndex).toBe(2);
     expect(viewer.definition).toBe(gallery);
+  });
+
+  it('starts the full photo on the press, and lets it go when the press becomes a scroll', () => {
+    // jsdom has no image decoding; the preloader only needs the promise.
+    Object.defineProperty(HTMLImageElement.prototype, 'decode', {
+      configurable: true,
+      value: () => new Promise<void>(() => {}),
+    });
+    try {
+      const { cubit } = mount();
+      cubit.set({ type: 'GalleryLoaded', photos });
+      const [tapped, flung] = cells();
+      fireEvent.pointerDown(tapped);
+      fireEvent.click(tapped);
+      fireEvent.pointerDown(flung);
+      expect(photoPreloader().heldSources().slice(-2)).toEqual([photos[0].image, photos[1].image]);
+      fireEvent.pointerCancel(flung);
+      expect(photoPreloader().heldSources().at(-1)).toBe(photos[0].image);
+    } finally {
+      Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
+    }
   });
 });

@@ -126,12 +126,13 @@ export function GalleryBody({
     },
     [cubit, definition, navigator, routeKey],
   );
-  // The full photo starts loading on the press, ahead of the tap and the screen change.
+  // The full photo starts loading on the press, ahead of the tap and the screen change; a press
+  // that becomes a scroll lets it go again.
   const press = useCallback(
     (index: number) => {
-      const photo = photosOf(cubit.state)[index];
-      if (photo) photoPreloader().preload(photo.image);
       photoViewerCode.prefetch();
+      const photo = photosOf(cubit.state)[index];
+      return photo ? photoPreloader().preload(photo.image) : undefined;
     },
     [cubit],
   );

@@ -16,8 +16,11 @@ export interface PhotoTileProps {
   errorGlyphSize: number;
   /** Whether the cell of `index` is in sight now, told by the grid without reading the layout. */
   inView: (index: number) => boolean;
-  /** The press that may become a tap: a head start for what the tap opens. */
-  onPress?: (index: number) => void;
+  /**
+   * The press that may become a tap: a head start for what the tap opens. It returns what undoes
+   * that head start, for a press that becomes a scroll.
+   */
+  onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }
 
@@ -42,6 +45,7 @@ export function GalleryPhotoTile({
   const cell = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const shownAt = useRef(0);
+  const undoPress = useRef<(() => void) | void>(undefined);
 
   const arrived = useCallback(() => {
     const target = cell.current;
@@ -92,7 +96,14 @@ export function GalleryPhotoTile({
       aria-label={photo.title}
       data-photo-title={photo.title}
       data-load-status={failed ? 'failed' : 'loading'}
-      onPointerDown={() => onPress?.(index)}
+      onPointerDown={() => {
+        undoPress.current = onPress?.(index);
+      }}
+      // The browser takes a press that starts a scroll away from the page.
+      onPointerCancel={() => {
+        undoPress.current?.();
+        undoPress.current = undefined;
+      }}
       onClick={() => onOpen(index, image.current)}
     >
       {failed ? (

@@ -31,7 +31,7 @@ export interface PhotoGridProps {
   spinnerColour: string;
   onRefresh: () => Promise<void>;
   onEndReached: () => void;
-  onPress?: (index: number) => void;
+  onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
   /** Drawn below the grid, outside its scroll element. */
   footer?: ReactNode;
@@ -118,7 +118,7 @@ interface VirtualRowsProps {
   errorColour: string;
   errorGlyphSize: number;
   spinnerColour: string;
-  onPress?: (index: number) => void;
+  onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }
 
@@ -244,7 +244,7 @@ const PhotoRow = memo(function PhotoRow({
   errorColour: string;
   errorGlyphSize: number;
   inView: (index: number) => boolean;
-  onPress?: (index: number) => void;
+  onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
 }) {
   const first = rowIndex * columnCount;

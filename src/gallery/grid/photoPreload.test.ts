@@ -48,4 +48,22 @@ describe('PhotoPreloader', () => {
     preloader.preload('broken.jpg');
     expect(images.created).toHaveLength(2);
   });
+
+  it('undoes a press that started a photo, but keeps one held from before', () => {
+    const images = imageFactory();
+    const preloader = new PhotoPreloader(images.create);
+    preloader.preload('kept.jpg');
+    preloader.preload('kept.jpg')();
+    const undo = preloader.preload('flung.jpg');
+    undo();
+    expect(preloader.heldSources()).toEqual(['kept.jpg']);
+    expect(images.created.map((image) => image.src)).toEqual(['kept.jpg', '']);
+    // An undo that comes late, after the photo was let go of and started again, keeps the new one.
+    const late = preloader.preload('again.jpg');
+    for (const src of ['x.jpg', 'y.jpg', 'z.jpg']) preloader.preload(src);
+    preloader.preload('again.jpg');
+    late();
+    expect(preloader.heldSources()).toEqual(['y.jpg', 'z.jpg', 'again.jpg']);
+    expect(images.created.at(-1)?.src).toBe('again.jpg');
+  });
 });

@@ -21,13 +21,18 @@ export class PhotoPreloader {
     private readonly capacity = PRELOAD_CAPACITY,
   ) {}
 
-  preload(src: string): void {
+  /**
+   * Starts on `src`, or makes it the latest if it is held. Returns what undoes this press: a
+   * fetch and decode it started are dropped (a press that became a scroll needs no photo); a photo
+   * held from before stays.
+   */
+  preload(src: string): () => void {
     const present = this.held.get(src);
     if (present) {
       // Pressed again: it becomes the latest.
       this.held.delete(src);
       this.held.set(src, present);
-      return;
+      return () => {};
     }
     const image = this.createImage();
     image.decoding = 'async';
@@ -41,6 +46,12 @@ export class PhotoPreloader {
       const oldest = this.held.keys().next().value as string;
       this.held.delete(oldest);
     }
+    return () => {
+      if (this.held.get(src) !== image) return;
+      this.held.delete(src);
+      // An empty address stops the fetch and lets the decoded picture go.
+      image.src = '';
+    };
   }
 
   /** The addresses held, oldest first. */
