@@ -5,16 +5,21 @@ import { LazyCode } from '../ui/lazyCode';
 // ahead of need: when the app is idle and on a cell's press.
 export const photoViewerCode = new LazyCode(() => import('./viewer/PhotoViewerScreen'));
 
-export const noticeSnackbarCode = new LazyCode(() =>
-  Promise.all([import('./notices/NoticeSnackbar'), import('../ui/theme/MuiThemeScope')]).then(
-    ([snackbar, scope]) => ({ ...snackbar, ...scope }),
-  ),
+/** A module drawn with the toolkit, loaded together with the toolkit theme scope it draws in. */
+const withThemeScope =
+  <M>(load: () => Promise<M>) =>
+  () =>
+    Promise.all([load(), import('../ui/theme/MuiThemeScope')]).then(([module, scope]) => ({
+      ...module,
+      ...scope,
+    }));
+
+export const noticeSnackbarCode = new LazyCode(
+  withThemeScope(() => import('./notices/NoticeSnackbar')),
 );
 
-export const galleryAlertCode = new LazyCode(() =>
-  Promise.all([import('./grid/GalleryAlertBox'), import('../ui/theme/MuiThemeScope')]).then(
-    ([alert, scope]) => ({ ...alert, ...scope }),
-  ),
+export const galleryAlertCode = new LazyCode(
+  withThemeScope(() => import('./grid/GalleryAlertBox')),
 );
 
 export function prefetchGalleryParts(): void {

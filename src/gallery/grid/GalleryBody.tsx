@@ -12,7 +12,7 @@ import { photosOf, type GalleryState } from '../state/galleryState';
 import { coveredThumbBounds, type ThumbBounds } from '../viewer/zoomLimits';
 import { CircularSpinner } from '../../ui/controls/CircularSpinner';
 import { LazyScreen } from '../../ui/lazyScreen';
-import { photoViewerCode, prefetchGalleryParts } from '../galleryPartsCode';
+import { photoViewerCode } from '../galleryPartsCode';
 import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
 import { LazyGalleryAlertBox, LazyNoticeSnackbar } from './LazyGalleryParts';
 import { PagingTrigger } from './pagingTrigger';
@@ -79,12 +79,6 @@ export function GalleryBody({
   const [notices] = useState(() => new NoticeBoard());
   const [trigger] = useState(() => new PagingTrigger());
   const scroll = useRef<HTMLDivElement>(null);
-
-  useEffect(() => {
-    if (!('requestIdleCallback' in window)) return prefetchGalleryParts();
-    const idle = requestIdleCallback(prefetchGalleryParts, { timeout: 2000 });
-    return () => cancelIdleCallback(idle);
-  }, []);
 
   useHolderReaction(cubit, (next: GalleryState) => {
     switch (next.type) {
