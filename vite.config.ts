@@ -32,6 +32,9 @@ export default defineConfig(({ mode }) => {
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],
       setupFiles: ['src/testSetup.ts'],
       restoreMocks: true,
+      // A file's first render transforms the toolkit on demand; on a shared CI machine that
+      // alone has taken over the 5 s default.
+      testTimeout: 20_000,
     },
   };
 });

@@ -10,6 +10,7 @@ import { PackagedContentSource } from '../state/contentSource';
 import { GalleryCubit } from '../state/galleryCubit';
 import type { GalleryState } from '../state/galleryState';
 import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
+import { galleryAlertCode, noticeSnackbarCode, photoViewerCode } from '../galleryPartsCode';
 import { GalleryBody } from './GalleryBody';
 import { photoPreloader } from './photoPreload';
 
@@ -56,6 +57,12 @@ const manyPhotos = (count: number) =>
 // jsdom lays nothing out: the grid's scroll element gets the size it has on a 412×915 phone.
 const PHONE = { width: 412, height: 800 };
 const sizes = ['clientWidth', 'clientHeight'] as const;
+// The parts the grid loads ahead of need are loaded here first: their first transform on a busy
+// machine can outlast a query's wait, which would test the machine, not the grid.
+beforeAll(
+  () => Promise.all([photoViewerCode.load(), noticeSnackbarCode.load(), galleryAlertCode.load()]),
+  60_000,
+);
 beforeAll(() => {
   for (const name of sizes) {
     Object.defineProperty(HTMLElement.prototype, name, {

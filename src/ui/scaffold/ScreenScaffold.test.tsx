@@ -57,6 +57,10 @@ function mount(def: AboutDefinition, options: { alone?: boolean; banner?: Banner
 
 afterEach(cleanup);
 
+// A first load of lazy code is transformed on demand, which on a busy machine can outlast a
+// query's usual wait.
+const FIRST_LOAD = { timeout: 15_000 };
+
 const topPage = () => screen.getByText('body').closest<HTMLElement>('.navigator-page')!;
 
 describe('app bar leading button', () => {
@@ -75,7 +79,7 @@ describe('app bar leading button', () => {
     if (drawer) {
       fireEvent.click(page.getByRole('button', { name: 'Open navigation menu' }));
       // The drawer's code loads on its first opening.
-      expect(await screen.findByLabelText('Navigation menu')).toBeTruthy();
+      expect(await screen.findByLabelText('Navigation menu', {}, FIRST_LOAD)).toBeTruthy();
     }
   });
 
@@ -125,7 +129,7 @@ describe('app bar actions', () => {
     expect(page.queryByRole('button', { name: 'Three' })).toBeNull();
     fireEvent.click(page.getByRole('button', { name: 'Show menu' }));
     // The menu's code loads on its first opening.
-    const entries = await screen.findAllByRole('menuitem');
+    const entries = await screen.findAllByRole('menuitem', {}, FIRST_LOAD);
     expect(entries.map((entry) => entry.textContent)).toEqual(['Three', 'Four']);
     fireEvent.click(entries[1]);
     expect(navigator.top?.name).toBe('/Four');
