@@ -170,6 +170,8 @@ test.describe("the viewer's code", () => {
     await topPage(page).locator('[data-photo-title="Image (3)"]').click();
     const error = topPage(page).locator('[data-screen-error]');
     await expect(error).toBeVisible();
+    // Named after the photo tapped, as the viewer would have been.
+    await expect(error.getByRole('heading', { level: 1 })).toHaveText('Image (3)');
     await expect(page.locator('.navigator-page')).toHaveCount(3);
     online = true;
     await error.getByRole('button', { name: 'TRY AGAIN' }).click();

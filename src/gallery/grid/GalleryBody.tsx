@@ -113,7 +113,7 @@ export function GalleryBody({
         NavigationDispatcher.instance().navigate(
           navigationContext({ navigator, routeKey }),
           definition,
-          (context) => context.push({ name: null, content: viewerPage(props) }),
+          (context) => context.push({ name: null, title: photo.title, content: viewerPage(props) }),
         );
       // Opens once the viewer's code is there (it is, but for a tap soon after the gallery's).
       void photoViewerCode.load().then(navigate, navigate);

@@ -11,7 +11,7 @@ export interface NavigationListener {
 /** What a proceed action needs from the place the navigation started. */
 export interface NavigationContext {
   pushNamed(name: string): void;
-  push(page: { name: string | null; content: unknown }): void;
+  push(page: { name: string | null; content: unknown; title?: string }): void;
   /** Closes the drawer the navigation started from, if any. */
   closeDrawer(): void;
 }

@@ -34,7 +34,7 @@ export function navigationContext(
       if (fromTop()) navigator.pushNamed(name);
     },
     push: (page) => {
-      if (fromTop()) navigator.push({ name: page.name, content: page.content as ReactNode });
+      if (fromTop()) navigator.push({ ...page, content: page.content as ReactNode });
     },
     closeDrawer,
   };

@@ -4,6 +4,16 @@ import type { NavigatorObserver, RouteInfo } from '../../crash/navigationBreadcr
 export interface NavigatorRoute<T> extends RouteInfo {
   readonly key: string;
   readonly content: T;
+  /** What an unnamed page is called where its screen cannot say it itself (its error page). */
+  readonly title?: string;
+}
+
+/** A page to put on the stack. */
+export interface NavigatorPage<T> {
+  name: string | null;
+  arguments?: unknown;
+  content: T;
+  title?: string;
 }
 
 export type RouteBuilder<T> = (args: unknown) => T;
@@ -53,7 +63,7 @@ export class Navigator<T> {
     this.push({ name, arguments: args, content: builder(args) });
   }
 
-  push(page: { name: string | null; arguments?: unknown; content: T }): void {
+  push(page: NavigatorPage<T>): void {
     const previous = this.top;
     const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
     this.routes = [...this.routes, route];
@@ -71,7 +81,7 @@ export class Navigator<T> {
     return true;
   }
 
-  replaceTop(page: { name: string | null; arguments?: unknown; content: T }): void {
+  replaceTop(page: NavigatorPage<T>): void {
     const old = this.top;
     const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
     this.routes = [...this.routes.slice(0, -1), route];

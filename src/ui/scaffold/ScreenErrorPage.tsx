@@ -17,7 +17,8 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
   const config = useAppConfig();
   const { navigator, routeKey } = useNavigationScope();
   const index = navigator.stack.findIndex((route) => route.key === routeKey);
-  const name = navigator.stack[index]?.name;
+  const route = navigator.stack[index];
+  const name = route?.name;
   const definition = name ? findRouteEntry(config.routeEntries, name)?.definition : undefined;
   const theme = definition?.theme ?? config.theme;
   const text = cssColour(theme.colours.onBackground);
@@ -35,7 +36,7 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
         }}
       >
         <ScreenAppBar
-          title={definition?.title ?? ''}
+          title={definition?.title ?? route?.title ?? ''}
           theme={theme}
           leading={index > 0 ? 'back' : null}
           actions={[]}
