@@ -148,6 +148,34 @@ test.describe('gallery grid', () => {
       await last.click();
       await expect(viewerTitle(page)).toHaveText('Image (6)');
     });
+    test('fetches the rows below those drawn ahead of time: rows scrolled into the page find their images fetched', async ({
+      page,
+    }) => {
+      const requested = new Set<string>();
+      page.on('request', (request) => requested.add(request.url()));
+      await openGallery(page);
+      await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
+      const sources = () =>
+        cells(page).evaluateAll((all) =>
+          all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
+        );
+      const drawn = new Set(await sources());
+      // The idle page fetches beyond what it draws.
+      await expect
+        .poll(() => [...requested].filter((url) => url.includes('.webp')).length)
+        .toBeGreaterThanOrEqual(drawn.size + 12);
+      const before = new Set(requested);
+      const grid = topPage(page).locator('[data-photo-grid]');
+      const row = (await box(cell(page, 'Image (15)').first())).height + 4;
+      await grid.evaluate((el, by) => {
+        el.scrollTop += by;
+      }, 4 * row);
+      await expect.poll(async () => (await sources()).some((src) => !drawn.has(src))).toBe(true);
+      const arrived = (await sources()).filter((src) => !drawn.has(src));
+      expect(arrived.length).toBeGreaterThanOrEqual(9);
+      expect(arrived.filter((src) => !before.has(src))).toEqual([]);
+    });
+
     test('fades in only the late images in view; one that arrives below the view is simply there', async ({
       page,
     }) => {

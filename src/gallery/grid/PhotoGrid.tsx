@@ -12,9 +12,11 @@ import {
 import { useVirtualizer } from '@tanstack/react-virtual';
 import type { PhotoEntry } from '../../app/catalogue/types';
 import { developerLog } from '../../platform/developerLog';
+import { smallImageOf } from '../../app/catalogue/renditions';
 import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
+import { RenditionPrefetch, rowsAhead } from './renditionPrefetch';
 import './photoGrid.css';
 
 export const GRID_SPACING_PX = 4;
@@ -153,6 +155,7 @@ const VirtualRows = memo(function VirtualRows({
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
+  useRenditionsAhead(rows.range, rows.scrollDirection === 'backward', photos, columnCount);
 
   // Whether a cell is in sight, from the rows the virtualiser has in view: a cell asks this when
   // its image arrives, and reading its box then would lay the page out between frames.
@@ -193,6 +196,36 @@ const VirtualRows = memo(function VirtualRows({
     </div>
   );
 });
+
+/** Fetches the renditions of the rows beyond those drawn whenever the rows in view change. */
+function useRenditionsAhead(
+  view: { startIndex: number; endIndex: number } | null,
+  backward: boolean,
+  photos: readonly PhotoEntry[],
+  columnCount: number,
+) {
+  const [prefetch] = useState(() => new RenditionPrefetch());
+  useEffect(() => () => prefetch.dispose(), [prefetch]);
+  const startIndex = view?.startIndex ?? -1;
+  const endIndex = view?.endIndex ?? -1;
+  useEffect(() => {
+    if (startIndex < 0) return;
+    const rowCount = Math.ceil(photos.length / columnCount);
+    const ahead = rowsAhead({ startIndex, endIndex }, backward, OVERSCAN_ROWS, rowCount);
+    if (!ahead) return;
+    // Nearest rows first: a fling reaches them first.
+    const rowOrder = Array.from({ length: ahead[1] - ahead[0] + 1 }, (_, i) =>
+      backward ? ahead[1] - i : ahead[0] + i,
+    );
+    prefetch.want(
+      rowOrder.flatMap((row) =>
+        photos
+          .slice(row * columnCount, (row + 1) * columnCount)
+          .map((photo) => smallImageOf(photo.image)),
+      ),
+    );
+  }, [prefetch, startIndex, endIndex, backward, photos, columnCount]);
+}
 
 /**
  * Runs the paging trigger on every scroll of the grid, from a passive listener of its own rather

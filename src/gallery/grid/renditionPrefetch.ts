@@ -1,0 +1,98 @@
+/** Rows whose renditions are fetched beyond the rows drawn, on the side the grid moves to. */
+export const PREFETCH_ROWS = 8;
+/** Images started in one idle period: one row's worth, so one period stays short. */
+const PER_IDLE = 3;
+/** Images held, so that their bytes are still in memory when their cells arrive. */
+const CAPACITY = 90;
+
+export interface RowRange {
+  /** The first and last rows in view. */
+  startIndex: number;
+  endIndex: number;
+}
+
+/**
+ * The rows, first to last, that lie `ahead` rows beyond the `drawn` rows drawn past the view on
+ * the side the grid moves to (down when at rest); null when there is none.
+ */
+export function rowsAhead(
+  view: RowRange,
+  backward: boolean,
+  drawn: number,
+  rowCount: number,
+  ahead = PREFETCH_ROWS,
+): [number, number] | null {
+  const [first, last] = backward
+    ? [view.startIndex - drawn - ahead, view.startIndex - drawn - 1]
+    : [view.endIndex + drawn + 1, view.endIndex + drawn + ahead];
+  const from = Math.max(0, first);
+  const to = Math.min(rowCount - 1, last);
+  return from <= to ? [from, to] : null;
+}
+
+/** What the prefetch needs of an image element: starting its fetch. */
+export interface PrefetchImage {
+  src: string;
+}
+
+/** Runs `work` when the page is idle; returns what cancels it. */
+export type IdleScheduler = (work: () => void) => () => void;
+
+const whenIdle: IdleScheduler = (work) => {
+  if (typeof requestIdleCallback === 'function') {
+    // Bounded: a page busy for long (a fling at a slow device) still gets its images ahead.
+    const id = requestIdleCallback(work, { timeout: 50 });
+    return () => cancelIdleCallback(id);
+  }
+  const id = setTimeout(work, 50);
+  return () => clearTimeout(id);
+};
+
+/**
+ * Fetches grid renditions ahead of the cells that show them, a few at a time in idle periods.
+ * A cell coming into the page then finds its image in memory: the frame that brings a row in
+ * starts no image loads, which cost that frame more than drawing the row.
+ */
+export class RenditionPrefetch {
+  private readonly held = new Map<string, PrefetchImage>();
+  private queue: string[] = [];
+  private cancel: (() => void) | undefined;
+
+  constructor(
+    private readonly createImage: () => PrefetchImage = () => new Image(),
+    private readonly schedule: IdleScheduler = whenIdle,
+    private readonly capacity = CAPACITY,
+  ) {}
+
+  /** The renditions wanted now, nearest first; what was wanted before and not started is dropped. */
+  want(sources: readonly string[]): void {
+    this.queue = sources.filter((src) => !this.held.has(src));
+    if (this.queue.length > 0) this.cancel ??= this.schedule(() => this.run());
+  }
+
+  /** Stops what is pending and lets the held images go. */
+  dispose(): void {
+    this.cancel?.();
+    this.cancel = undefined;
+    this.queue = [];
+    this.held.clear();
+  }
+
+  /** The addresses held, oldest first. */
+  heldSources(): string[] {
+    return [...this.held.keys()];
+  }
+
+  private run(): void {
+    this.cancel = undefined;
+    for (const src of this.queue.splice(0, PER_IDLE)) {
+      const image = this.createImage();
+      image.src = src;
+      this.held.set(src, image);
+    }
+    while (this.held.size > this.capacity) {
+      this.held.delete(this.held.keys().next().value as string);
+    }
+    if (this.queue.length > 0) this.cancel = this.schedule(() => this.run());
+  }
+}
