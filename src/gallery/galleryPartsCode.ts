@@ -5,22 +5,9 @@ import { LazyCode } from '../ui/lazyCode';
 // ahead of need: when the app is idle and on a cell's press.
 export const photoViewerCode = new LazyCode(() => import('./viewer/PhotoViewerScreen'));
 
-/** A module drawn with the toolkit, loaded together with the toolkit theme scope it draws in. */
-const withThemeScope =
-  <M>(load: () => Promise<M>) =>
-  () =>
-    Promise.all([load(), import('../ui/theme/MuiThemeScope')]).then(([module, scope]) => ({
-      ...module,
-      ...scope,
-    }));
+export const noticeSnackbarCode = new LazyCode(() => import('./notices/NoticeSnackbar'));
 
-export const noticeSnackbarCode = new LazyCode(
-  withThemeScope(() => import('./notices/NoticeSnackbar')),
-);
-
-export const galleryAlertCode = new LazyCode(
-  withThemeScope(() => import('./grid/GalleryAlertBox')),
-);
+export const galleryAlertCode = new LazyCode(() => import('./grid/GalleryAlertBox'));
 
 export function prefetchGalleryParts(): void {
   photoViewerCode.prefetch();

@@ -11,11 +11,7 @@ export function LazyGalleryAlertBox(props: ComponentProps<typeof GalleryAlertBox
     if (!loaded) galleryAlertCode.prefetch();
   }, [loaded]);
   if (!loaded) return <div className="gallery-fill" />;
-  return (
-    <loaded.MuiThemeScope>
-      <loaded.GalleryAlertBox {...props} />
-    </loaded.MuiThemeScope>
-  );
+  return <loaded.GalleryAlertBox {...props} />;
 }
 
 /** The board's snack bar; its code is needed only once there is a notice to show. */
@@ -29,9 +25,5 @@ export function LazyNoticeSnackbar({ board, ...rest }: ComponentProps<typeof Not
     if (shown && !loaded) noticeSnackbarCode.prefetch();
   }, [shown, loaded]);
   if (!shown || !loaded) return null;
-  return (
-    <loaded.MuiThemeScope>
-      <loaded.NoticeSnackbar board={board} {...rest} />
-    </loaded.MuiThemeScope>
-  );
+  return <loaded.NoticeSnackbar board={board} {...rest} />;
 }

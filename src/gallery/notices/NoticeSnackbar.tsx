@@ -3,6 +3,7 @@ import { Button, Snackbar } from '@mui/material';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { levelTextStyle } from '../../ui/scaffold/themedText';
+import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
 import type { NoticeBoard } from './noticeBoard';
 import { noticeColours } from './noticeColours';
 
@@ -47,46 +48,48 @@ export function NoticeSnackbar({
   const text = levelTextStyle(theme, theme.bodyText, 'bodyText2', colours?.text);
   const action = notice.action;
   return (
-    <Snackbar
-      key={notice.key}
-      ref={onPlaced ? placedRoot : undefined}
-      open
-      autoHideDuration={notice.durationMs}
-      onClose={(_event, reason) => {
-        // A tap elsewhere on the screen does not take the notice away.
-        if (reason !== 'clickaway') board.dismiss(notice.key);
-      }}
-      message={notice.message}
-      action={
-        action && (
-          <Button
-            size="small"
-            color="secondary"
-            onClick={() => {
-              board.dismiss(notice.key);
-              action.onPress();
-            }}
-          >
-            {action.label}
-          </Button>
-        )
-      }
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
-      slotProps={{
-        content: {
-          role: 'status',
-          // Not a declared prop of the content slot; it is passed through to its element.
-          ...{ 'data-tone': notice.tone },
-          sx: {
-            ...text,
-            whiteSpace: 'pre-line',
-            ...(colours && {
-              backgroundColor: cssColour(colours.background),
-              color: cssColour(colours.text),
-            }),
+    <MuiThemeScope theme={theme}>
+      <Snackbar
+        key={notice.key}
+        ref={onPlaced ? placedRoot : undefined}
+        open
+        autoHideDuration={notice.durationMs}
+        onClose={(_event, reason) => {
+          // A tap elsewhere on the screen does not take the notice away.
+          if (reason !== 'clickaway') board.dismiss(notice.key);
+        }}
+        message={notice.message}
+        action={
+          action && (
+            <Button
+              size="small"
+              color="secondary"
+              onClick={() => {
+                board.dismiss(notice.key);
+                action.onPress();
+              }}
+            >
+              {action.label}
+            </Button>
+          )
+        }
+        anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        slotProps={{
+          content: {
+            role: 'status',
+            // Not a declared prop of the content slot; it is passed through to its element.
+            ...{ 'data-tone': notice.tone },
+            sx: {
+              ...text,
+              whiteSpace: 'pre-line',
+              ...(colours && {
+                backgroundColor: cssColour(colours.background),
+                color: cssColour(colours.text),
+              }),
+            },
           },
-        },
-      }}
-    />
+        }}
+      />
+    </MuiThemeScope>
   );
 }
