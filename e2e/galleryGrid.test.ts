@@ -160,10 +160,13 @@ test.describe('gallery grid', () => {
           all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
         );
       const drawn = new Set(await sources());
-      // The idle page fetches beyond what it draws.
+      // The idle page fetches beyond what it draws: the next four rows, nearest first. (The
+      // dashboard's tile images are fetched too, but carry no copy number.)
       await expect
-        .poll(() => [...requested].filter((url) => url.includes('.webp')).length)
-        .toBeGreaterThanOrEqual(drawn.size + 12);
+        .poll(
+          () => [...requested].filter((url) => url.includes('?copy=') && !drawn.has(url)).length,
+        )
+        .toBeGreaterThanOrEqual(12);
       const before = new Set(requested);
       const grid = topPage(page).locator('[data-photo-grid]');
       const row = (await box(cell(page, 'Image (15)').first())).height + 4;
