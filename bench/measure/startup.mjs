@@ -100,9 +100,11 @@ function firstLoadBytes(sent, timings, liveAt, origin) {
 
 /** One cold load: tiles painted, app live (app only) and the bytes of the first load. */
 async function onePaint(browser, server, url, settings, { app }) {
+  // Both pages carry the same observers, so what they cost while the page parses is on both
+  // sides; the floor never goes live, and its promise is simply not awaited.
   const session = await openPage(browser, {
     ...settings,
-    initScripts: [[watchTilePaint, TILE_COUNT], ...(app ? [[watchAppLive]] : [])],
+    initScripts: [[watchTilePaint, TILE_COUNT], [watchAppLive]],
   });
   try {
     server.takeLog();
