@@ -179,6 +179,59 @@ test.describe('gallery grid', () => {
       expect(arrived.filter((src) => !before.has(src))).toEqual([]);
     });
 
+    test('a row scrolled in shows the images fetched ahead in its first frame, none as an empty cell', async ({
+      page,
+    }) => {
+      const finished = new Set<string>();
+      page.on('requestfinished', (request) => finished.add(request.url()));
+      await openGallery(page);
+      await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
+      const drawn = new Set(
+        await cells(page).evaluateAll((all) =>
+          all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
+        ),
+      );
+      await expect
+        .poll(() => [...finished].filter((url) => url.includes('?copy=') && !drawn.has(url)).length)
+        .toBeGreaterThanOrEqual(12);
+      // Each cell as it enters the page, seen before the frame that first draws it.
+      const grid = topPage(page).locator('[data-photo-grid]');
+      await grid.evaluate((el) => {
+        const seen: { status?: string; atHand: boolean }[] = [];
+        (window as unknown as { enteredCells: typeof seen }).enteredCells = seen;
+        new MutationObserver((records) => {
+          for (const record of records)
+            for (const node of Array.from(record.addedNodes))
+              if (node instanceof Element)
+                for (const entered of Array.from(
+                  node.querySelectorAll<HTMLElement>('.photo-cell'),
+                )) {
+                  const image = entered.querySelector('img');
+                  seen.push({
+                    status: entered.dataset.loadStatus,
+                    atHand: image !== null && image.complete && image.naturalWidth > 0,
+                  });
+                }
+        }).observe(el, { childList: true, subtree: true });
+      });
+      const row = (await box(cell(page, 'Image (15)').first())).height + 4;
+      await grid.evaluate((el, by) => {
+        el.scrollTop += by;
+      }, 4 * row);
+      const entered = () =>
+        page.evaluate(
+          () =>
+            (window as unknown as { enteredCells: { status?: string; atHand: boolean }[] })
+              .enteredCells,
+        );
+      await expect
+        .poll(async () => (await entered()).filter((c) => c.atHand).length)
+        .toBeGreaterThanOrEqual(6);
+      expect((await entered()).filter((c) => c.atHand).map((c) => c.status)).toEqual(
+        (await entered()).filter((c) => c.atHand).map(() => 'ready'),
+      );
+    });
+
     test('fades in only the late images in view; one that arrives below the view is simply there', async ({
       page,
     }) => {

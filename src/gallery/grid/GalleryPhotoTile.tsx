@@ -22,6 +22,8 @@ export interface PhotoTileProps {
    */
   onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
+  /** The element that shows a rendition in a cell: the one that fetched it ahead, if any. */
+  imageFor: (src: string) => HTMLImageElement;
 }
 
 /**
@@ -38,6 +40,7 @@ export function GalleryPhotoTile({
   inView,
   onPress,
   onOpen,
+  imageFor,
 }: PhotoTileProps) {
   const [failed, setFailed] = useState(false);
   // The spinner is drawn only for an image that is late: cells flung past never have one.
@@ -47,36 +50,54 @@ export function GalleryPhotoTile({
   const shownAt = useRef(0);
   const undoPress = useRef<(() => void) | void>(undefined);
 
-  const arrived = useCallback(() => {
-    const target = cell.current;
-    if (!target || target.dataset.loadStatus === 'ready') return;
-    // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
-    // while flinging) is simply there when it scrolls in.
-    if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(index)) {
-      target.dataset.slow = '';
-      // Harmless if the cell has left the page by then: it only marks the detached element.
-      setTimeout(() => {
+  // Given the cell itself: an image at hand is marked while its cell is committed, before the
+  // cell's own ref is set, so that the cell's first frame shows it.
+  const arrived = useCallback(
+    (target: HTMLElement | null) => {
+      if (!target || target.dataset.loadStatus === 'ready') return;
+      // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
+      // while flinging) is simply there when it scrolls in.
+      if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(index)) {
+        target.dataset.slow = '';
+        // Harmless if the cell has left the page by then: it only marks the detached element.
+        setTimeout(() => {
+          target.dataset.spinnerGone = '';
+        }, SPINNER_FADE_MS);
+      } else {
         target.dataset.spinnerGone = '';
-      }, SPINNER_FADE_MS);
-    } else {
-      target.dataset.spinnerGone = '';
-    }
-    target.dataset.loadStatus = 'ready';
-  }, [inView, index]);
+      }
+      target.dataset.loadStatus = 'ready';
+    },
+    [inView, index],
+  );
   // The image's lifetime in the page is the cell's: its wait for lateness starts and ends with it,
-  // with no effect of its own to schedule for every cell a fling brings in.
-  const imageShown = useCallback(
-    (element: HTMLImageElement) => {
+  // with no effect of its own to schedule for every cell a fling brings in. The element is put in
+  // place here rather than made by React: when it is the one that fetched the image ahead, a cell
+  // coming in sets no address, starts no load and waits for no load event.
+  const src = smallImageOf(photo.image);
+  const placeImage = useCallback(
+    (slot: HTMLSpanElement) => {
+      const element = imageFor(src);
+      slot.append(element);
       image.current = element;
       shownAt.current = performance.now();
+      const target = slot.parentElement;
+      const onLoad = () => arrived(target);
+      const onError = () => setFailed(true);
       const forget = () => {
+        element.removeEventListener('load', onLoad);
+        element.removeEventListener('error', onError);
+        element.remove();
         image.current = null;
       };
-      // Already in memory (scrolled back to, or cached): there may be no load event to wait for.
-      if (element.complete && element.naturalWidth > 0) {
-        arrived();
+      // Already settled (fetched ahead, scrolled back to): its load or error event has passed.
+      if (element.complete) {
+        if (element.naturalWidth > 0) arrived(target);
+        else setFailed(true);
         return forget;
       }
+      element.addEventListener('load', onLoad);
+      element.addEventListener('error', onError);
       const lateTimer = setTimeout(() => {
         if (cell.current?.dataset.loadStatus !== 'ready') setLate(true);
       }, FADE_AFTER_MS);
@@ -85,7 +106,7 @@ export function GalleryPhotoTile({
         forget();
       };
     },
-    [arrived],
+    [arrived, imageFor, src],
   );
 
   return (
@@ -112,16 +133,7 @@ export function GalleryPhotoTile({
         </span>
       ) : (
         <>
-          <img
-            ref={imageShown}
-            src={smallImageOf(photo.image)}
-            alt=""
-            draggable={false}
-            loading="lazy"
-            decoding="async"
-            onLoad={arrived}
-            onError={() => setFailed(true)}
-          />
+          <span ref={placeImage} className="photo-cell-image" />
           {late && <span className="photo-cell-spinner" role="progressbar" aria-label="Loading" />}
         </>
       )}

@@ -16,7 +16,7 @@ import { smallImageOf } from '../../app/catalogue/renditions';
 import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
-import { RenditionPrefetch, rowsAhead } from './renditionPrefetch';
+import { createRenditionImage, RenditionPrefetch, rowsAhead } from './renditionPrefetch';
 import './photoGrid.css';
 
 export const GRID_SPACING_PX = 4;
@@ -155,7 +155,13 @@ const VirtualRows = memo(function VirtualRows({
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
-  useRenditionsAhead(rows.range, rows.scrollDirection === 'backward', photos, columnCount);
+  const prefetch = useRenditionsAhead(
+    rows.range,
+    rows.scrollDirection === 'backward',
+    photos,
+    columnCount,
+  );
+  const imageFor = useCallback((src: string) => prefetch.imageFor(src), [prefetch]);
 
   // Whether a cell is in sight, from the rows the virtualiser has in view: a cell asks this when
   // its image arrives, and reading its box then would lay the page out between frames.
@@ -191,6 +197,7 @@ const VirtualRows = memo(function VirtualRows({
           inView={inView}
           onPress={onPress}
           onOpen={onOpen}
+          imageFor={imageFor}
         />
       ))}
     </div>
@@ -204,7 +211,7 @@ function useRenditionsAhead(
   photos: readonly PhotoEntry[],
   columnCount: number,
 ) {
-  const [prefetch] = useState(() => new RenditionPrefetch());
+  const [prefetch] = useState(() => new RenditionPrefetch(createRenditionImage));
   useEffect(() => () => prefetch.dispose(), [prefetch]);
   const startIndex = view?.startIndex ?? -1;
   const endIndex = view?.endIndex ?? -1;
@@ -225,6 +232,7 @@ function useRenditionsAhead(
       ),
     );
   }, [prefetch, startIndex, endIndex, backward, photos, columnCount]);
+  return prefetch;
 }
 
 /**
@@ -269,6 +277,7 @@ const PhotoRow = memo(function PhotoRow({
   inView,
   onPress,
   onOpen,
+  imageFor,
 }: {
   rowIndex: number;
   top: number;
@@ -279,6 +288,7 @@ const PhotoRow = memo(function PhotoRow({
   inView: (index: number) => boolean;
   onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
+  imageFor: (src: string) => HTMLImageElement;
 }) {
   const first = rowIndex * columnCount;
   const cells = photos.slice(first, first + columnCount);
@@ -297,6 +307,7 @@ const PhotoRow = memo(function PhotoRow({
               inView={inView}
               onPress={onPress}
               onOpen={onOpen}
+              imageFor={imageFor}
             />
           </div>
         );

@@ -1,19 +1,36 @@
 import { describe, expect, it } from 'vitest';
 import { RenditionPrefetch, rowsAhead, type PrefetchImage } from './renditionPrefetch';
 
+/** An image element as the prefetch sees it; `settle` plays its load ending. */
+class FakeImage implements PrefetchImage {
+  loading = 'eager';
+  isConnected = false;
+  complete = false;
+  naturalWidth = 0;
+  private address = '';
+
+  constructor(private readonly started: string[]) {}
+
+  get src(): string {
+    return this.address;
+  }
+  set src(value: string) {
+    this.address = value;
+    this.started.push(value);
+  }
+
+  settle(loaded: boolean): void {
+    this.complete = true;
+    this.naturalWidth = loaded ? 480 : 0;
+  }
+}
+
 /** Idle periods run by hand; images record the addresses they were given. */
 function harness(capacity = 90) {
   const pending: (() => void)[] = [];
   const started: string[] = [];
   const prefetch = new RenditionPrefetch(
-    (): PrefetchImage => ({
-      set src(value: string) {
-        started.push(value);
-      },
-      get src() {
-        return '';
-      },
-    }),
+    () => new FakeImage(started),
     (work) => {
       pending.push(work);
       return () => pending.splice(pending.indexOf(work), 1);
@@ -73,5 +90,43 @@ describe('RenditionPrefetch', () => {
     prefetch.dispose();
     expect(pending).toHaveLength(0);
     expect(prefetch.heldSources()).toEqual([]);
+  });
+
+  describe('the element a cell shows', () => {
+    it('is the one fetched ahead, while no other cell shows it, with no fetch of its own', () => {
+      const { prefetch, started, idle } = harness();
+      prefetch.want(['/p1.webp']);
+      idle();
+      const ahead = prefetch.imageFor('/p1.webp');
+      expect(started).toEqual(['/p1.webp']);
+      expect(ahead.loading).toBe('eager');
+      ahead.isConnected = true;
+      const second = prefetch.imageFor('/p1.webp');
+      expect(second).not.toBe(ahead);
+      expect(started).toEqual(['/p1.webp', '/p1.webp']);
+      ahead.isConnected = false;
+      expect(prefetch.imageFor('/p1.webp')).toBe(ahead);
+    });
+
+    it('is a new lazy one when none was fetched, held for the next time', () => {
+      const { prefetch, started } = harness();
+      const image = prefetch.imageFor('/p2.webp');
+      expect(image.loading).toBe('lazy');
+      expect(started).toEqual(['/p2.webp']);
+      expect(prefetch.imageFor('/p2.webp')).toBe(image);
+      prefetch.want(['/p2.webp']);
+      expect(prefetch.heldSources()).toEqual(['/p2.webp']);
+    });
+
+    it('is tried afresh after it failed', () => {
+      const { prefetch, started } = harness();
+      const failed = prefetch.imageFor('/p3.webp');
+      failed.settle(false);
+      const retry = prefetch.imageFor('/p3.webp');
+      expect(retry).not.toBe(failed);
+      expect(started).toEqual(['/p3.webp', '/p3.webp']);
+      retry.settle(true);
+      expect(prefetch.imageFor('/p3.webp')).toBe(retry);
+    });
   });
 });

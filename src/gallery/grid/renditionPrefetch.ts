@@ -30,9 +30,22 @@ export function rowsAhead(
   return from <= to ? [from, to] : null;
 }
 
-/** What the prefetch needs of an image element: starting its fetch. */
+/** What the prefetch needs of an image element: its fetch, and whether a cell shows it. */
 export interface PrefetchImage {
   src: string;
+  loading: string;
+  readonly isConnected: boolean;
+  readonly complete: boolean;
+  readonly naturalWidth: number;
+}
+
+/** A grid rendition's element, as every cell draws it. */
+export function createRenditionImage(): HTMLImageElement {
+  const image = document.createElement('img');
+  image.alt = '';
+  image.draggable = false;
+  image.decoding = 'async';
+  return image;
 }
 
 /** Runs `work` when the page is idle; returns what cancels it. */
@@ -49,17 +62,18 @@ const whenIdle: IdleScheduler = (work) => {
 };
 
 /**
- * Fetches grid renditions ahead of the cells that show them, a few at a time in idle periods.
- * A cell coming into the page then finds its image in memory: the frame that brings a row in
- * starts no image loads, which cost that frame more than drawing the row.
+ * Fetches grid renditions ahead of the cells that show them, a few at a time in idle periods,
+ * and hands each cell the element that fetched its image. A cell coming into the page then puts
+ * in place an image already in memory: the frame that brings a row in starts no image loads,
+ * which cost that frame more than drawing the row.
  */
-export class RenditionPrefetch {
-  private readonly held = new Map<string, PrefetchImage>();
+export class RenditionPrefetch<Image extends PrefetchImage = HTMLImageElement> {
+  private readonly held = new Map<string, Image>();
   private queue: string[] = [];
   private cancel: (() => void) | undefined;
 
   constructor(
-    private readonly createImage: () => PrefetchImage = () => new Image(),
+    private readonly createImage: () => Image,
     private readonly schedule: IdleScheduler = whenIdle,
     private readonly capacity = CAPACITY,
   ) {}
@@ -78,6 +92,22 @@ export class RenditionPrefetch {
     this.held.clear();
   }
 
+  /**
+   * The element a cell shows `src` with: the one fetched ahead when there is one, no other cell
+   * shows it (a photo listed twice) and it did not fail; otherwise a new one, loaded lazily, held
+   * in its place, so a cell shown again tries a failed image afresh.
+   */
+  imageFor(src: string): Image {
+    const held = this.held.get(src);
+    const failed = held !== undefined && held.complete && held.naturalWidth === 0;
+    if (held && !held.isConnected && !failed) return held;
+    const image = this.createImage();
+    image.loading = 'lazy';
+    image.src = src;
+    if (!held || failed) this.hold(src, image);
+    return image;
+  }
+
   /** The addresses held, oldest first. */
   heldSources(): string[] {
     return [...this.held.keys()];
@@ -88,11 +118,16 @@ export class RenditionPrefetch {
     for (const src of this.queue.splice(0, PER_IDLE)) {
       const image = this.createImage();
       image.src = src;
-      this.held.set(src, image);
+      this.hold(src, image);
     }
+    if (this.queue.length > 0) this.cancel = this.schedule(() => this.run());
+  }
+
+  /** Oldest out first; a cell still showing an image let go keeps it. */
+  private hold(src: string, image: Image): void {
+    this.held.set(src, image);
     while (this.held.size > this.capacity) {
       this.held.delete(this.held.keys().next().value as string);
     }
-    if (this.queue.length > 0) this.cancel = this.schedule(() => this.run());
   }
 }
