@@ -11,6 +11,38 @@ const IMAGE_13 = 'downloaded_assets/photogallery_1618596416_08ac5c9fe6/file_1619
 const cells = (page: Parameters<typeof topPage>[0]) =>
   topPage(page).locator('[data-photo-grid] [data-photo-title]');
 
+type GridPage = Parameters<typeof topPage>[0];
+
+/** The addresses the grid's cells show now. */
+const cellSources = (page: GridPage) =>
+  cells(page).evaluateAll((all) =>
+    all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
+  );
+
+/**
+ * Opens the gallery and waits until the idle page has fetched beyond what it draws, the next four
+ * rows, as counted in `urls` (filled by the caller's request listener; the dashboard's tile images
+ * carry no copy number). Returns the addresses drawn.
+ */
+async function openAndFetchAhead(page: GridPage, urls: Set<string>): Promise<Set<string>> {
+  await openGallery(page);
+  await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
+  const drawn = new Set(await cellSources(page));
+  await expect
+    .poll(() => [...urls].filter((url) => url.includes('?copy=') && !drawn.has(url)).length)
+    .toBeGreaterThanOrEqual(12);
+  return drawn;
+}
+
+async function scrollByRows(page: GridPage, rows: number) {
+  const row = (await box(cell(page, 'Image (15)').first())).height + 4;
+  await topPage(page)
+    .locator('[data-photo-grid]')
+    .evaluate((el, by) => {
+      el.scrollTop += by;
+    }, rows * row);
+}
+
 test.describe('gallery grid', () => {
   test('shows gallery 1 as 15 square cells in 3 columns, 4 apart, "Image (15)" first', async ({
     page,
@@ -148,33 +180,19 @@ test.describe('gallery grid', () => {
       await last.click();
       await expect(viewerTitle(page)).toHaveText('Image (6)');
     });
+
     test('fetches the rows below those drawn ahead of time: rows scrolled into the page find their images fetched', async ({
       page,
     }) => {
       const requested = new Set<string>();
       page.on('request', (request) => requested.add(request.url()));
-      await openGallery(page);
-      await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
-      const sources = () =>
-        cells(page).evaluateAll((all) =>
-          all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
-        );
-      const drawn = new Set(await sources());
-      // The idle page fetches beyond what it draws: the next four rows, nearest first. (The
-      // dashboard's tile images are fetched too, but carry no copy number.)
-      await expect
-        .poll(
-          () => [...requested].filter((url) => url.includes('?copy=') && !drawn.has(url)).length,
-        )
-        .toBeGreaterThanOrEqual(12);
+      const drawn = await openAndFetchAhead(page, requested);
       const before = new Set(requested);
-      const grid = topPage(page).locator('[data-photo-grid]');
-      const row = (await box(cell(page, 'Image (15)').first())).height + 4;
-      await grid.evaluate((el, by) => {
-        el.scrollTop += by;
-      }, 4 * row);
-      await expect.poll(async () => (await sources()).some((src) => !drawn.has(src))).toBe(true);
-      const arrived = (await sources()).filter((src) => !drawn.has(src));
+      await scrollByRows(page, 4);
+      await expect
+        .poll(async () => (await cellSources(page)).some((src) => !drawn.has(src)))
+        .toBe(true);
+      const arrived = (await cellSources(page)).filter((src) => !drawn.has(src));
       expect(arrived.length).toBeGreaterThanOrEqual(9);
       expect(arrived.filter((src) => !before.has(src))).toEqual([]);
     });
@@ -184,40 +202,29 @@ test.describe('gallery grid', () => {
     }) => {
       const finished = new Set<string>();
       page.on('requestfinished', (request) => finished.add(request.url()));
-      await openGallery(page);
-      await expect(cell(page, 'Image (15)').first()).toHaveAttribute('data-load-status', 'ready');
-      const drawn = new Set(
-        await cells(page).evaluateAll((all) =>
-          all.map((el) => (el.querySelector('img') as HTMLImageElement).src),
-        ),
-      );
-      await expect
-        .poll(() => [...finished].filter((url) => url.includes('?copy=') && !drawn.has(url)).length)
-        .toBeGreaterThanOrEqual(12);
+      await openAndFetchAhead(page, finished);
       // Each cell as it enters the page, seen before the frame that first draws it.
-      const grid = topPage(page).locator('[data-photo-grid]');
-      await grid.evaluate((el) => {
-        const seen: { status?: string; atHand: boolean }[] = [];
-        (window as unknown as { enteredCells: typeof seen }).enteredCells = seen;
-        new MutationObserver((records) => {
-          for (const record of records)
-            for (const node of Array.from(record.addedNodes))
-              if (node instanceof Element)
-                for (const entered of Array.from(
-                  node.querySelectorAll<HTMLElement>('.photo-cell'),
-                )) {
-                  const image = entered.querySelector('img');
-                  seen.push({
-                    status: entered.dataset.loadStatus,
-                    atHand: image !== null && image.complete && image.naturalWidth > 0,
-                  });
-                }
-        }).observe(el, { childList: true, subtree: true });
-      });
-      const row = (await box(cell(page, 'Image (15)').first())).height + 4;
-      await grid.evaluate((el, by) => {
-        el.scrollTop += by;
-      }, 4 * row);
+      await topPage(page)
+        .locator('[data-photo-grid]')
+        .evaluate((el) => {
+          const seen: { status?: string; atHand: boolean }[] = [];
+          (window as unknown as { enteredCells: typeof seen }).enteredCells = seen;
+          new MutationObserver((records) => {
+            for (const record of records)
+              for (const node of Array.from(record.addedNodes))
+                if (node instanceof Element)
+                  for (const entered of Array.from(
+                    node.querySelectorAll<HTMLElement>('.photo-cell'),
+                  )) {
+                    const image = entered.querySelector('img');
+                    seen.push({
+                      status: entered.dataset.loadStatus,
+                      atHand: image !== null && image.complete && image.naturalWidth > 0,
+                    });
+                  }
+          }).observe(el, { childList: true, subtree: true });
+        });
+      await scrollByRows(page, 4);
       const entered = () =>
         page.evaluate(
           () =>
