@@ -45,13 +45,12 @@ export function GalleryPhotoTile({
   const [failed, setFailed] = useState(false);
   // The spinner is drawn only for an image that is late: cells flung past never have one.
   const [late, setLate] = useState(false);
-  const cell = useRef<HTMLButtonElement>(null);
   const image = useRef<HTMLImageElement>(null);
   const shownAt = useRef(0);
   const undoPress = useRef<(() => void) | void>(undefined);
 
-  // Given the cell itself: an image at hand is marked while its cell is committed, before the
-  // cell's own ref is set, so that the cell's first frame shows it.
+  // Given the cell itself, taken from the image's slot: an image at hand is marked while its cell
+  // is committed, so that the cell's first frame shows it.
   const arrived = useCallback(
     (target: HTMLElement | null) => {
       if (!target || target.dataset.loadStatus === 'ready') return;
@@ -99,7 +98,7 @@ export function GalleryPhotoTile({
       element.addEventListener('load', onLoad);
       element.addEventListener('error', onError);
       const lateTimer = setTimeout(() => {
-        if (cell.current?.dataset.loadStatus !== 'ready') setLate(true);
+        if (target?.dataset.loadStatus !== 'ready') setLate(true);
       }, FADE_AFTER_MS);
       return () => {
         clearTimeout(lateTimer);
@@ -111,7 +110,6 @@ export function GalleryPhotoTile({
 
   return (
     <button
-      ref={cell}
       type="button"
       className="photo-cell"
       aria-label={photo.title}
