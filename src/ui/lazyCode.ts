@@ -27,7 +27,7 @@ export class LazyCode<M> {
 
   /** The load in flight, or a new one when there is none. */
   load(): Promise<M> {
-    // The same promise while in flight and after success, so React's `use` can track it.
+    // One promise while in flight and after success: callers that wait together start one import.
     if (!this.pending) {
       const attempt = this.importer().then(
         (module) => {

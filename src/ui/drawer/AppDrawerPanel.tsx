@@ -1,12 +1,11 @@
 import { useMemo } from 'react';
 import SwipeableDrawer from '@mui/material/SwipeableDrawer';
-import { ThemeProvider } from '@mui/material/styles';
 import type { AppDrawer } from '../../app/appConfig';
 import { ABOUT_ID } from '../../app/catalogue/catalogue';
 import { materialGlyph } from '../../app/catalogue/types';
 import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
-import { toMuiTheme } from '../theme/muiTheme';
+import { MuiThemeScope } from '../theme/MuiThemeScope';
 import { buildDrawerTheme } from '../theme/themes';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { levelTextStyle } from '../scaffold/themedText';
@@ -49,7 +48,7 @@ export function AppDrawerPanel({
   const defaultDividerColour = cssColour(theme.dividerStyle?.colour ?? theme.dividerColour);
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <MuiThemeScope theme={theme}>
       <SwipeableDrawer
         anchor="left"
         open={open}
@@ -140,6 +139,6 @@ export function AppDrawerPanel({
           }}
         />
       </SwipeableDrawer>
-    </ThemeProvider>
+    </MuiThemeScope>
   );
 }
