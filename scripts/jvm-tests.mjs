@@ -51,11 +51,19 @@ if (missing.length || missingJars.length) {
   );
 }
 
-const plain = javaFiles(mainDir).filter((file) => !PLATFORM_IMPORT.test(readFileSync(file, 'utf8')));
+const plain = javaFiles(mainDir).filter(
+  (file) => !PLATFORM_IMPORT.test(readFileSync(file, 'utf8')),
+);
 const tests = javaFiles(testDir);
 const testClasses = tests
   .filter((file) => file.endsWith('Test.java'))
-  .map((file) => path.relative(testDir, file).replace(/\.java$/, '').split(path.sep).join('.'));
+  .map((file) =>
+    path
+      .relative(testDir, file)
+      .replace(/\.java$/, '')
+      .split(path.sep)
+      .join('.'),
+  );
 
 /** Compiles and runs the tests; the counts of passed and failed tests, and what went wrong. */
 function compileAndRun(out) {

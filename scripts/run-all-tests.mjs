@@ -38,8 +38,21 @@ if (existsSync('reports/unit.json')) {
   failed += report.numFailedTests;
 } else if (!unitOk) failed += 1;
 
+// The Android app's plain Java logic, on the local JDK.
+const jvmOk = step('JVM tests', process.execPath, [
+  'scripts/jvm-tests.mjs',
+  '--report',
+  'reports/jvm.json',
+]);
+if (existsSync('reports/jvm.json')) {
+  const report = JSON.parse(readFileSync('reports/jvm.json', 'utf8'));
+  passed += report.passed;
+  failed += report.failed;
+} else if (!jvmOk) failed += 1;
+
 const built = step('production build', 'npx', ['vite', 'build']);
 if (built) {
+  step('Android project in sync', process.execPath, ['scripts/android-sync-check.mjs']);
   const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);
   if (existsSync('reports/e2e.json')) {
     const stats = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
@@ -50,7 +63,7 @@ if (built) {
 
 // A failing check that is not itself a test still fails the run.
 const uncounted = failedSteps.filter(
-  (s) => s !== 'unit and component tests' && s !== 'browser tests',
+  (s) => s !== 'unit and component tests' && s !== 'browser tests' && s !== 'JVM tests',
 );
 failed += uncounted.length;
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
