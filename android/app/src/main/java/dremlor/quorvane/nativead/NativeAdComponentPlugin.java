@@ -230,5 +230,6 @@ public class NativeAdComponentPlugin extends Plugin {
     protected void handleOnDestroy() {
         for (NativeAdCard card : cards.values()) card.destroy();
         cards.clear();
+        for (NativeAd ad : registry.disposeAll()) ad.destroy();
     }
 }

@@ -102,6 +102,17 @@ public final class NativeAdRegistry<A> {
         return controller == null ? null : controller.ad;
     }
 
+    /** Forgets every controller and view. Returns the ads the caller must destroy. */
+    public List<A> disposeAll() {
+        List<A> ads = new ArrayList<>();
+        for (Controller<A> controller : controllers.values()) {
+            if (controller.ad != null) ads.add(controller.ad);
+        }
+        controllers.clear();
+        viewControllers.clear();
+        return ads;
+    }
+
     /** A new view of a known controller; returns the view's identifier. */
     public String createView(Object controllerId) {
         controller(controllerId);

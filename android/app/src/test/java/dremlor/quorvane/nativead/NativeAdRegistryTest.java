@@ -8,6 +8,7 @@ import static org.junit.Assert.assertThrows;
 import static org.junit.Assert.assertTrue;
 
 import java.util.List;
+import java.util.stream.Collectors;
 import org.junit.Test;
 
 public class NativeAdRegistryTest {
@@ -53,6 +54,19 @@ public class NativeAdRegistryTest {
         assertNull("disposed twice", ads.disposeController("a"));
         assertFalse(ads.isCurrent(load));
         assertEquals("an answer after the controller went", "ad3", ads.adLoaded(load, "ad3"));
+
+        ads.initController("b");
+        ads.initController("c");
+        ads.initController("d");
+        NativeAdRegistry.Load b = ads.setAdUnit("b", UNIT, 1);
+        NativeAdRegistry.Load c = ads.setAdUnit("c", UNIT, 1);
+        ads.adLoaded(b, "ad4");
+        ads.adLoaded(c, "ad5");
+        ads.createView("b");
+        assertEquals(List.of("ad4", "ad5"), ads.disposeAll().stream().sorted().collect(Collectors.toList()));
+        assertEquals(List.of(), ads.disposeAll());
+        assertEquals(List.of(), ads.viewsOf("b"));
+        assertFalse(ads.isCurrent(b));
     }
 
     @Test
