@@ -44,7 +44,7 @@ public class NativeAdComponentPlugin extends Plugin {
                 try {
                     body.run();
                 } catch (RuntimeException e) {
-                    call.reject(e.getMessage(), e);
+                    call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
                 }
             });
     }

@@ -34,7 +34,7 @@ public class WallpaperPlugin extends Plugin {
             target = WallpaperTarget.forLocation(call.getData().opt("wallpaperLocation"));
             file = CacheFiles.confine(getContext().getCacheDir(), call.getData().opt("filePath"));
         } catch (Exception e) {
-            call.reject(e.getMessage(), e);
+            call.reject(e.getMessage() != null ? e.getMessage() : e.toString(), e);
             return;
         }
         String unsupported = target.unsupportedReason(Build.VERSION.SDK_INT);
