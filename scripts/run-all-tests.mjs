@@ -25,33 +25,47 @@ step('type-check', 'npx', ['tsc', '-b']);
 step('lint', 'npx', ['eslint', '.']);
 step('format', 'npx', ['prettier', '--check', '.']);
 
-const unitOk = step('unit and component tests', 'npx', [
-  'vitest',
-  'run',
-  '--reporter=default',
-  '--reporter=json',
-  '--outputFile.json=reports/unit.json',
-]);
-if (existsSync('reports/unit.json')) {
-  const report = JSON.parse(readFileSync('reports/unit.json', 'utf8'));
-  passed += report.numPassedTests;
-  failed += report.numFailedTests;
-} else if (!unitOk) failed += 1;
+const testSteps = new Set();
+
+// A test step's counts come from its JSON report; a step that failed without one counts one.
+const testStep = (label, command, args, report, counts) => {
+  testSteps.add(label);
+  const ok = step(label, command, args);
+  if (existsSync(report)) {
+    const [stepPassed, stepFailed] = counts(JSON.parse(readFileSync(report, 'utf8')));
+    passed += stepPassed;
+    failed += stepFailed;
+  } else if (!ok) failed += 1;
+};
+
+testStep(
+  'unit and component tests',
+  'npx',
+  ['vitest', 'run', '--reporter=default', '--reporter=json', '--outputFile.json=reports/unit.json'],
+  'reports/unit.json',
+  (report) => [report.numPassedTests, report.numFailedTests],
+);
+
+// The Android app's plain Java logic, on the local JDK.
+testStep(
+  'JVM tests',
+  process.execPath,
+  ['scripts/jvm-tests.mjs', '--report', 'reports/jvm.json'],
+  'reports/jvm.json',
+  (report) => [report.passed, report.failed],
+);
 
 const built = step('production build', 'npx', ['vite', 'build']);
 if (built) {
-  const e2eOk = step('browser tests', 'npx', ['playwright', 'test']);
-  if (existsSync('reports/e2e.json')) {
-    const stats = JSON.parse(readFileSync('reports/e2e.json', 'utf8')).stats;
-    passed += stats.expected + stats.flaky;
-    failed += stats.unexpected;
-  } else if (!e2eOk) failed += 1;
+  step('Android project in sync', process.execPath, ['scripts/android-sync-check.mjs']);
+  testStep('browser tests', 'npx', ['playwright', 'test'], 'reports/e2e.json', ({ stats }) => [
+    stats.expected + stats.flaky,
+    stats.unexpected,
+  ]);
 }
 
 // A failing check that is not itself a test still fails the run.
-const uncounted = failedSteps.filter(
-  (s) => s !== 'unit and component tests' && s !== 'browser tests',
-);
+const uncounted = failedSteps.filter((s) => !testSteps.has(s));
 failed += uncounted.length;
 if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
 console.log(`\n${passed} passed, ${failed} failed`);
