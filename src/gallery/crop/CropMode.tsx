@@ -139,6 +139,7 @@ export const CropMode = memo(function CropMode({
             bytes={bytes}
             aspectRatio={aspectRatio}
             handleColour={cssColour(theme.colours.primary)}
+            bandColour={cssColour(theme.backgroundColour)}
             onReady={() => setReadyFor(aspectRatio)}
             onUndecodable={(error) => onUndecodable(bytes, error)}
             controller={controller}
