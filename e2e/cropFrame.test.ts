@@ -91,10 +91,13 @@ test.describe('crop frame', () => {
 
     await page.setViewportSize({ width: 915, height: 412 });
     await expect
-      .poll(async () => {
-        const f = await frame(page);
-        return (f.right - f.left) / (f.bottom - f.top);
-      })
+      .poll(() =>
+        page.evaluate(() => {
+          // Absent while the view is rebuilt for the new shape.
+          const f = document.querySelector('.cropper-crop-box')?.getBoundingClientRect();
+          return f ? f.width / f.height : null;
+        }),
+      )
       .toBeCloseTo(915 / 412, 1);
     await enterCropModeReady(page);
     await squeeze(915 / 412);
