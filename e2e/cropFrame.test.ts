@@ -1,17 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
 import sharp from 'sharp';
-import { openViewer, viewer } from './galleryPages';
+import { cropButton, enterCropMode } from './cropPages';
+import { openViewer } from './galleryPages';
 import { touchscreen } from './touchGestures';
 
 /** The screen's background colour, the theme's. */
 const BACKGROUND = [0x23, 0x38, 0x30];
-
-async function enterCropMode(page: Page) {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(
-    viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }),
-  ).toBeEnabled();
-}
 
 interface Rect {
   left: number;
@@ -99,7 +93,8 @@ test.describe('crop frame', () => {
         }),
       )
       .toBeCloseTo(915 / 412, 1);
-    await enterCropModeReady(page);
+    // The view rebuilt for the new shape takes touches.
+    await expect(cropButton(page)).toBeEnabled();
     await squeeze(915 / 412);
   });
 
@@ -116,10 +111,3 @@ test.describe('crop frame', () => {
     expect([...data.subarray(0, 3)]).toEqual(BACKGROUND);
   });
 });
-
-/** The rebuilt view after a turn is ready to take touches. */
-async function enterCropModeReady(page: Page) {
-  await expect(
-    viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' }),
-  ).toBeEnabled();
-}

@@ -1,18 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
+import { cropButton, enterCropMode, readCropFile } from './cropPages';
 import { openViewer, viewer } from './galleryPages';
 import { touchscreen } from './touchGestures';
 
-const CROP_FILE = '/CACHE/cropped_image.jpg';
-
-const cropButton = (page: Page) =>
-  viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
 const toggle = (page: Page, name: string) => viewer(page).getByRole('button', { name });
 const mockup = (page: Page) => viewer(page).locator('[data-mockup]');
-
-async function enterCropMode(page: Page) {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(cropButton(page)).toBeEnabled();
-}
 
 const rectOf = (page: Page, selector: string) =>
   page.evaluate((s) => {
@@ -22,41 +14,12 @@ const rectOf = (page: Page, selector: string) =>
     return { left, top, width, height };
   }, selector);
 
-/** The crop file's SHA-256, as Capacitor's web file system keeps it in IndexedDB. */
-function cropFileDigest(page: Page): Promise<string | null> {
-  return page.evaluate(
-    (path) =>
-      new Promise<string | null>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const request = open.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get(path);
-          request.onerror = () => reject(request.error);
-          request.onsuccess = async () => {
-            const content = request.result?.content as Blob | string | undefined;
-            if (content === undefined) return resolve(null);
-            const bytes =
-              content instanceof Blob
-                ? new Uint8Array(await content.arrayBuffer())
-                : Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
-            const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes));
-            resolve(Array.from(digest, (b) => b.toString(16).padStart(2, '0')).join(''));
-          };
-        };
-      }),
-    CROP_FILE,
-  );
-}
-
 /** Crops with the frame where it is and waits for the file; dismisses the location dialog. */
 async function cropNow(page: Page): Promise<string | null> {
   await cropButton(page).click();
   const dialog = page.getByRole('dialog', { name: 'Set wallpaper' });
   await expect(dialog).toBeVisible();
-  const digest = await cropFileDigest(page);
+  const digest = (await readCropFile(page))?.sha256 ?? null;
   await page.keyboard.press('Escape');
   await expect(dialog).toHaveCount(0);
   return digest;
