@@ -56,3 +56,41 @@ test('a production page in a browser registers the cache once, beside the page',
   );
   expect(scripts).toEqual([new URL('sw.js', page.url()).href]);
 });
+
+test('a new build waits for the next start, then takes over', async ({ page, context }) => {
+  await withoutInterstitials(page);
+  await page.goto('/');
+  await cacheFilled(page);
+  // Another build's worker, told apart by its address; the server ignores the query.
+  const next = await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.register('sw.js?next');
+    const incoming = registration.installing ?? registration.waiting;
+    if (incoming && incoming.state === 'installing') {
+      await new Promise<void>((resolve) =>
+        incoming.addEventListener('statechange', () => {
+          if (incoming.state !== 'installing') resolve();
+        }),
+      );
+    }
+    // A worker that took over at once would have done so by now.
+    await new Promise<void>((resolve) => {
+      navigator.serviceWorker.addEventListener('controllerchange', () => resolve());
+      setTimeout(resolve, 1000);
+    });
+    return {
+      waiting: registration.waiting?.scriptURL,
+      controller: navigator.serviceWorker.controller?.scriptURL,
+    };
+  });
+  const url = (script: string) => new URL(script, page.url()).href;
+  // The open page keeps the worker it started with.
+  expect(next).toEqual({ waiting: url('sw.js?next'), controller: url('sw.js') });
+
+  // The next start: the app's only page closed, then opened again.
+  await page.close();
+  const again = await context.newPage();
+  await again.goto('/');
+  await expect
+    .poll(() => again.evaluate(() => navigator.serviceWorker.controller?.scriptURL))
+    .toBe(url('sw.js?next'));
+});
