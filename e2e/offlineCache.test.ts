@@ -18,10 +18,21 @@ test('once opened, a reload with the network cut still shows the dashboard, a ga
   page,
   context,
 }) => {
+  // The page's policy holds for the worker and for the page it serves.
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { violations: string[] }).violations = seen;
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const violations = () =>
+    page.evaluate(() => (window as unknown as { violations: string[] }).violations);
   await withoutInterstitials(page);
   await page.goto('/');
   await expect(topPage(page).locator('[data-tile="Gallery 1"]')).toBeVisible();
   await cacheFilled(page);
+  expect(await violations()).toEqual([]);
 
   await context.setOffline(true);
   await page.reload();
@@ -43,6 +54,7 @@ test('once opened, a reload with the network cut still shows the dashboard, a ga
     .poll(() => photo.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth))
     .toBe(1440);
   await expect(viewer(page).locator('[data-photo-error]')).toHaveCount(0);
+  expect(await violations()).toEqual([]);
 });
 
 test('a production page in a browser registers the cache once, beside the page', async ({
