@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { parseEnv } from 'node:util';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { prerenderFirstScreen } from './scripts/prerenderFirstScreen.ts';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.ts';
 
@@ -18,12 +19,41 @@ function developmentCrashDsn(): string {
   return process.env.VITE_CRASH_DSN ?? fromFiles.VITE_CRASH_DSN ?? '';
 }
 
+/**
+ * The service worker of a production build: it keeps the app's code, fonts and packaged photos,
+ * so that the browser preview works offline once opened. The app registers it itself (only in a
+ * browser, see src/platform/offlineCache.ts); no script goes into the page. A new build waits until
+ * the app is next started, and the page that was open keeps the files it started with.
+ */
+function offlineCache() {
+  return VitePWA({
+    injectRegister: false,
+    manifest: false,
+    filename: 'sw.js',
+    // After the first screen and the page's policy are written into index.html, so that the
+    // cached page is the final one.
+    integration: { closeBundleOrder: 'post' },
+    workbox: {
+      globPatterns: ['**/*.{html,js,css,woff2,png,jpg,webp}'],
+      // The packaged photos are larger than the default limit of 2 MiB allows for some.
+      maximumFileSizeToCacheInBytes: 16 * 1024 * 1024,
+      navigateFallback: 'index.html',
+      // The preview's long galleries show each photo many times, told apart by a query.
+      ignoreURLParametersMatching: [/^utm_/, /^fbclid$/, /^copy$/],
+      // The first visit is served from the cache as soon as it is filled.
+      clientsClaim: true,
+      skipWaiting: false,
+      cleanupOutdatedCaches: true,
+    },
+  });
+}
+
 export default defineConfig(({ mode }) => {
   // The environment outranks the .env files, so this keeps the committed production address
   // out of development runs.
   if (mode === 'development') process.env.VITE_CRASH_DSN = developmentCrashDsn();
   return {
-    plugins: [react(), prerenderFirstScreen(), contentSecurityPolicy()],
+    plugins: [react(), prerenderFirstScreen(), contentSecurityPolicy(), offlineCache()],
     base: './',
     // No source maps: they would be served and packaged with the app.
     build: { target: 'es2022', sourcemap: false },

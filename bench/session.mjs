@@ -12,6 +12,8 @@ export async function openPage(browser, { deviceScaleFactor, cpuSlowdown, initSc
     viewport: VIEWPORT,
     screen: VIEWPORT,
     deviceScaleFactor,
+    // The build's offline cache fills itself after the first load; the figures are of the app.
+    serviceWorkers: 'block',
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);

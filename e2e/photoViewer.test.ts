@@ -174,7 +174,7 @@ test.describe('photo viewer', () => {
       await openViewer(page, 'Image (15)');
       const kept = viewer(page).locator('[data-photo-error="small"] img');
       await expect(kept).toBeVisible();
-      await expect(viewer(page).getByText('The image cannot be loaded')).toHaveCount(0);
+      await expect(viewer(page).getByText('Photo could not be loaded')).toHaveCount(0);
       const rect = (await kept.boundingBox())!;
       // The fitted size of the 1440 × 2560 photo.
       expect(rect.width).toBeCloseTo(SCREEN.width, 0);
@@ -201,7 +201,12 @@ test.describe('photo viewer', () => {
       const glyph = viewer(page).locator('[data-photo-error="glyph"] svg');
       await expect(glyph).toBeVisible();
       expect(await glyph.evaluate((el) => getComputedStyle(el).color)).toBe('rgb(207, 102, 121)');
-      await expect(viewer(page).getByText('The image cannot be loaded')).toHaveCount(0);
+      // A line under the glyph says what it means.
+      const line = viewer(page).getByText('Photo could not be loaded', { exact: true });
+      await expect(line).toBeVisible();
+      const [mark, text] = [await glyph.boundingBox(), await line.boundingBox()];
+      expect(text!.y).toBeGreaterThan(mark!.y + mark!.height - 1);
+      expect(text!.x + text!.width / 2).toBeCloseTo(mark!.x + mark!.width / 2, -1);
       await buttons(page)[2].click();
       await expect(notice(page)).toHaveText(
         'Could not download the wallpaper. Please, check the internet connection.',

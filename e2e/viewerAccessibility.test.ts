@@ -20,6 +20,12 @@ test('the viewer, the crop mode and their dialogs pass the accessibility rules',
   const crop = viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
   await expect(crop).toBeEnabled();
   await test.step('crop mode', async () => expect(await violations(page)).toEqual([]));
+  await viewer(page).getByRole('button', { name: 'Preview on home screen' }).click();
+  await viewer(page).getByRole('button', { name: 'Preview on lock screen' }).click();
+  await expect(viewer(page).locator('[data-mockup="lock"]')).toBeVisible();
+  await test.step('crop mode with the lock screen', async () =>
+    expect(await violations(page)).toEqual([]));
+  await viewer(page).getByRole('button', { name: 'Hide preview' }).click();
 
   await crop.click();
   const location = page.getByRole('dialog', { name: 'Set wallpaper' });

@@ -1,53 +1,17 @@
 import { expect, test, type Page } from '@playwright/test';
+import { CROP_FILE, cropButton, enterCropMode, readCropFile } from './cropPages';
 import { box, calls, notice, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
 
-const CROP_FILE = '/CACHE/cropped_image.jpg';
 const SUCCESS = 'rgb(53, 190, 64)';
 const FAILURE = 'rgb(207, 102, 121)';
 
-const cropButton = (page: Page) =>
-  viewer(page).getByRole('button', { name: 'Crop and set as wallpaper' });
 const dialog = (page: Page) => page.getByRole('dialog', { name: 'Set wallpaper' });
-
-async function enterCropMode(page: Page) {
-  await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
-  await expect(cropButton(page)).toBeEnabled();
-}
 
 async function cropTo(page: Page, row: 'Home screen' | 'Lock screen' | 'Both') {
   await enterCropMode(page);
   await cropButton(page).click();
   await dialog(page).getByRole('button', { name: row }).click();
   await expect(dialog(page)).toHaveCount(0);
-}
-
-/** The crop file as Capacitor's web file system keeps it in IndexedDB. */
-function readCropFile(page: Page): Promise<number[] | null> {
-  return page.evaluate(
-    (path) =>
-      new Promise<number[] | null>((resolve, reject) => {
-        const open = indexedDB.open('Disc');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          if (!open.result.objectStoreNames.contains('FileStorage')) return resolve(null);
-          const request = open.result
-            .transaction('FileStorage', 'readonly')
-            .objectStore('FileStorage')
-            .get(path);
-          request.onerror = () => reject(request.error);
-          request.onsuccess = async () => {
-            const content = request.result?.content as Blob | string | undefined;
-            if (content === undefined) return resolve(null);
-            const bytes =
-              content instanceof Blob
-                ? new Uint8Array(await content.arrayBuffer())
-                : Uint8Array.from(atob(content), (c) => c.charCodeAt(0));
-            resolve([...bytes.subarray(0, 33)]);
-          };
-        };
-      }),
-    CROP_FILE,
-  );
 }
 
 const wallpaperButton = (page: Page) =>
@@ -93,7 +57,7 @@ test.describe('wallpaper', () => {
       lock: CROP_FILE,
     });
 
-    const head = (await readCropFile(page))!;
+    const { head } = (await readCropFile(page))!;
     expect(head.slice(0, 8)).toEqual([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
     const view = new DataView(Uint8Array.from(head).buffer);
     const width = view.getUint32(16);
@@ -324,7 +288,7 @@ test.describe('wallpaper', () => {
     await cropButton(page).click();
     await dialog(page).getByRole('button', { name: 'Home screen' }).click();
     await expect(notice(page)).toHaveText('Wallpaper set');
-    const view = new DataView(Uint8Array.from((await readCropFile(page))!).buffer);
+    const view = new DataView(Uint8Array.from((await readCropFile(page))!.head).buffer);
     expect(view.getUint32(16) / view.getUint32(20)).toBeCloseTo(915 / 412, 1);
   });
 });

@@ -9,6 +9,7 @@ import { setDebugPrint } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
 import { preview } from '../platform/preview';
+import { startOfflineCache } from '../platform/offlineCache';
 
 /** Runs `body` and hands every error it raises, synchronous or not, to `onError`. */
 function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Promise<void>): void {
@@ -45,6 +46,7 @@ export function main(): void {
       await reportUncaughtError(error);
     },
   );
+  startOfflineCache();
 }
 
 try {

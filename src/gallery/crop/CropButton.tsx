@@ -13,13 +13,10 @@ export function CropButton({
   enabled,
   onCrop,
   glyphColour,
-  lift = 0,
 }: {
   enabled: boolean;
   onCrop: () => Promise<void>;
   glyphColour: string;
-  /** How far the button stands raised, to clear a snack bar. */
-  lift?: number;
 }) {
   const [busy, setBusy] = useState(false);
   const press = async () => {
@@ -38,12 +35,7 @@ export function CropButton({
       disabled={!enabled || busy}
       onClick={() => void press()}
       sx={{
-        position: 'absolute',
-        bottom: 16,
-        left: '50%',
-        transform: `translate(-50%, ${-lift}px)`,
-        // Material's pace for a floating button making way for a snack bar.
-        transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        flex: 'none',
         gap: 1,
         // The label is shown as written, not in capitals.
         textTransform: 'none',

@@ -4,22 +4,27 @@ import { reportError } from '../../crash/crashReporting';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { TOOLBAR_HEIGHT } from '../../ui/scaffold/appBarRules';
+import { useNavigationScope } from '../../ui/navigation/navigationScope';
+import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { ViewerAppBar } from '../viewer/ViewerAppBar';
 import { CropButton } from './CropButton';
 import { CropView, type CropController } from './CropView';
+import { PreviewToggle } from './PreviewToggle';
+import { WallpaperMockup, type ScreenSize } from './WallpaperMockup';
+import { nextPreview, type WallpaperPreview } from './wallpaperPreview';
 
 /** Black at alpha 200 of 255. */
 const STRIP_COLOUR = cssColour(0xc8000000);
 
 /**
- * The screen's own proportions, which the wallpaper takes: the page's body, which is the window
- * on a phone and the phone-wide column on a wide desktop window.
+ * The screen, whose proportions the wallpaper takes: the page's body, which is the window on a
+ * phone and the phone-wide column on a wide desktop window.
  */
-function screenAspectRatio(): number {
+function screenSize(): ScreenSize {
   const { clientWidth, clientHeight } = document.body;
   return clientWidth > 0 && clientHeight > 0
-    ? clientWidth / clientHeight
-    : window.innerWidth / window.innerHeight;
+    ? { width: clientWidth, height: clientHeight }
+    : { width: window.innerWidth, height: window.innerHeight };
 }
 
 /**
@@ -31,14 +36,17 @@ export const CROP_ARMING_MS = 400;
 /** Resize events of one turn of the phone come in a burst; the view is rebuilt once after it. */
 const RESIZE_SETTLE_MS = 100;
 
-/** The screen's proportions, followed as the phone turns. */
-function useScreenAspectRatio(): number {
-  const [ratio, setRatio] = useState(screenAspectRatio);
+/** The screen's size, followed as the phone turns. */
+function useScreenSize(): ScreenSize {
+  const [size, setSize] = useState(screenSize);
   useEffect(() => {
     let timer: ReturnType<typeof setTimeout> | undefined;
     const follow = () => {
       clearTimeout(timer);
-      timer = setTimeout(() => setRatio(screenAspectRatio()), RESIZE_SETTLE_MS);
+      timer = setTimeout(() => {
+        const next = screenSize();
+        setSize((now) => (now.width === next.width && now.height === next.height ? now : next));
+      }, RESIZE_SETTLE_MS);
     };
     window.addEventListener('resize', follow);
     return () => {
@@ -46,7 +54,7 @@ function useScreenAspectRatio(): number {
       window.removeEventListener('resize', follow);
     };
   }, []);
-  return ratio;
+  return size;
 }
 
 /** Calls `then` once what was just committed has been painted. */
@@ -86,7 +94,16 @@ export const CropMode = memo(function CropMode({
   lift?: number;
 }) {
   const controller = useRef<CropController>(null);
-  const aspectRatio = useScreenAspectRatio();
+  const screen = useScreenSize();
+  const aspectRatio = screen.width / screen.height;
+  const [preview, setPreview] = useState<WallpaperPreview>('off');
+  const { navigator } = useNavigationScope();
+  // Back takes the mock-up away first; the next back leaves the crop mode.
+  useBackHandler(navigator.addBackHandler, preview !== 'off', () => setPreview('off'));
+  const back = () => {
+    if (preview === 'off') onBack();
+    else setPreview('off');
+  };
   // The view that is ready, by its frame's proportions: a new shape is a new view to wait for.
   const [readyFor, setReadyFor] = useState<number | null>(null);
   const [armed, setArmed] = useState(false);
@@ -123,7 +140,7 @@ export const CropMode = memo(function CropMode({
 
   return (
     <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, backgroundColor: '#000' }}>
-      <ViewerAppBar title={title} theme={theme} onBack={onBack} />
+      <ViewerAppBar title={title} theme={theme} onBack={back} />
       <Box
         sx={{
           position: 'absolute',
@@ -139,6 +156,8 @@ export const CropMode = memo(function CropMode({
             bytes={bytes}
             aspectRatio={aspectRatio}
             handleColour={cssColour(theme.colours.primary)}
+            bandColour={cssColour(theme.backgroundColour)}
+            overlay={preview === 'off' ? null : <WallpaperMockup kind={preview} screen={screen} />}
             onReady={() => setReadyFor(aspectRatio)}
             onUndecodable={(error) => onUndecodable(bytes, error)}
             controller={controller}
@@ -146,12 +165,30 @@ export const CropMode = memo(function CropMode({
         </Box>
         <Box sx={{ height: 80, flex: 'none', backgroundColor: STRIP_COLOUR }} />
       </Box>
-      <CropButton
-        enabled={ready && armed}
-        onCrop={crop}
-        glyphColour={cssColour(theme.colours.onPrimary)}
-        lift={lift}
-      />
+      <Box
+        sx={{
+          position: 'absolute',
+          bottom: 16,
+          left: '50%',
+          display: 'flex',
+          alignItems: 'center',
+          gap: 1,
+          transform: `translate(-50%, ${-lift}px)`,
+          // Material's pace for a floating button making way for a snack bar.
+          transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',
+        }}
+      >
+        <CropButton
+          enabled={ready && armed}
+          onCrop={crop}
+          glyphColour={cssColour(theme.colours.onPrimary)}
+        />
+        <PreviewToggle
+          preview={preview}
+          onChange={() => setPreview(nextPreview)}
+          colour={cssColour(theme.colours.onSurface)}
+        />
+      </Box>
     </Box>
   );
 });

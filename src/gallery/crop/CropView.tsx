@@ -1,8 +1,10 @@
-import { useEffect, useImperativeHandle, useRef, type Ref } from 'react';
+import { useEffect, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
+import { createPortal } from 'react-dom';
 import Cropper from 'cropperjs';
 import 'cropperjs/dist/cropper.css';
 import './cropView.css';
 import { CropEncoder, pixelRect } from './encodeCrop';
+import { frameFloor } from './frameFloor';
 
 /** Starts the crop: the framed part of the photo, PNG-encoded at the photo's own resolution. */
 export interface CropController {
@@ -11,12 +13,15 @@ export interface CropController {
 
 /**
  * The interactive crop view over the encoded photo: a rectangular frame of `aspectRatio` that
- * moves and resizes over a photo that itself stays put.
+ * moves and resizes over a photo that itself stays put. `overlay` is drawn inside the frame,
+ * moving and sizing with it, and is no part of the crop.
  */
 export function CropView({
   bytes,
   aspectRatio,
   handleColour,
+  bandColour,
+  overlay,
   onReady,
   onUndecodable,
   controller,
@@ -24,6 +29,9 @@ export function CropView({
   bytes: Uint8Array;
   aspectRatio: number;
   handleColour: string;
+  /** What shows around the photo where it does not fill the view. */
+  bandColour: string;
+  overlay?: ReactNode;
   onReady?: () => void;
   /** The bytes are no image the browser can decode (corrupt or empty). */
   onUndecodable?: (error: Error) => void;
@@ -31,6 +39,8 @@ export function CropView({
 }) {
   const host = useRef<HTMLDivElement>(null);
   const view = useRef<CropController | undefined>(undefined);
+  // Where the overlay is drawn: a layer of the frame's own, above the photo, below the handles.
+  const [overlayLayer, setOverlayLayer] = useState<HTMLElement | null>(null);
   const latestReady = useRef(onReady);
   const latestUndecodable = useRef(onUndecodable);
   useEffect(() => {
@@ -81,8 +91,15 @@ export function CropView({
       latestUndecodable.current?.(new Error('The photo cannot be decoded.'));
     };
     image.onload = () => {
+      const floor = frameFloor(
+        { width: element.clientWidth, height: element.clientHeight },
+        { width: image.naturalWidth, height: image.naturalHeight },
+        aspectRatio,
+      );
       instance = new Cropper(image, {
         aspectRatio,
+        minCropBoxWidth: floor.width,
+        minCropBoxHeight: floor.height,
         // A new screen shape rebuilds the view for it; restoring the old frame scaled would
         // keep the old proportions.
         responsive: false,
@@ -101,6 +118,13 @@ export function CropView({
         checkOrientation: false,
         checkCrossOrigin: false,
         ready: () => {
+          const frameView = element.querySelector('.cropper-view-box');
+          if (frameView) {
+            const layer = document.createElement('div');
+            layer.className = 'crop-frame-overlay';
+            frameView.after(layer);
+            setOverlayLayer(layer);
+          }
           drawAhead();
           latestReady.current?.();
         },
@@ -126,6 +150,7 @@ export function CropView({
       decoded = undefined;
       image.onload = null;
       image.onerror = null;
+      setOverlayLayer(null);
       instance?.destroy();
       image.remove();
       URL.revokeObjectURL(url);
@@ -148,7 +173,14 @@ export function CropView({
     <div
       ref={host}
       className="crop-view"
-      style={{ position: 'absolute', inset: 0, ['--crop-handle-colour' as string]: handleColour }}
-    />
+      style={{
+        position: 'absolute',
+        inset: 0,
+        backgroundColor: bandColour,
+        ['--crop-handle-colour' as string]: handleColour,
+      }}
+    >
+      {overlayLayer && overlay ? createPortal(overlay, overlayLayer) : null}
+    </div>
   );
 }

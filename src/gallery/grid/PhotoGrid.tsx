@@ -74,9 +74,16 @@ export function PhotoGrid({
 }: PhotoGridProps) {
   const width = useContentWidth(scrollRef);
   usePagingTrigger(scrollRef, trigger, onEndReached);
+  // Each refresh draws the cells anew: one whose image failed (the network was down) tries it
+  // again, and one whose image is in memory shows it at once.
+  const [retryRound, setRetryRound] = useState(0);
+  const refresh = useCallback(
+    () => onRefresh().finally(() => setRetryRound((round) => round + 1)),
+    [onRefresh],
+  );
   return (
     <div style={COLUMN_STYLE}>
-      <PullToRefresh scrollRef={scrollRef} onRefresh={onRefresh}>
+      <PullToRefresh scrollRef={scrollRef} onRefresh={refresh}>
         <div ref={scrollRef} data-photo-grid style={SCROLL_STYLE}>
           {width > 0 && (
             <VirtualRows
@@ -89,6 +96,7 @@ export function PhotoGrid({
               spinnerColour={spinnerColour}
               onPress={onPress}
               onOpen={onOpen}
+              retryRound={retryRound}
             />
           )}
         </div>
@@ -122,6 +130,8 @@ interface VirtualRowsProps {
   spinnerColour: string;
   onPress?: (index: number) => (() => void) | void;
   onOpen: (index: number, image: HTMLImageElement | null) => void;
+  /** Counts the refreshes; the rows are drawn anew for each. */
+  retryRound: number;
 }
 
 /**
@@ -138,6 +148,7 @@ const VirtualRows = memo(function VirtualRows({
   spinnerColour,
   onPress,
   onOpen,
+  retryRound,
 }: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
@@ -187,7 +198,7 @@ const VirtualRows = memo(function VirtualRows({
     <div role="list" style={style}>
       {rows.getVirtualItems().map((row) => (
         <PhotoRow
-          key={row.key}
+          key={`${row.key}/${retryRound}`}
           rowIndex={row.index}
           top={row.start}
           photos={photos}

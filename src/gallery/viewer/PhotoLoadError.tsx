@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { Typography } from '@mui/material';
 import { materialGlyph } from '../../app/catalogue/types';
 import { GlyphIcon } from '../../ui/icons/GlyphIcon';
 
@@ -6,7 +7,8 @@ const ERROR_GLYPH = materialGlyph(0xe237);
 
 /**
  * What a page shows when its photo cannot be loaded: the small rendition when that loads, as the
- * grid showed it, else the app's error glyph, as a grid cell does.
+ * grid showed it, else the app's error glyph, as a grid cell does, over a line that says what
+ * went wrong.
  */
 export function PhotoLoadError({
   small,
@@ -25,12 +27,19 @@ export function PhotoLoadError({
         width: '100%',
         height: '100%',
         display: 'flex',
+        flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
+        gap: 8,
       }}
     >
       {smallFailed ? (
-        <GlyphIcon glyph={ERROR_GLYPH} size={glyphSize} colour={errorColour} />
+        <>
+          <GlyphIcon glyph={ERROR_GLYPH} size={glyphSize} colour={errorColour} />
+          <Typography variant="body2" sx={{ color: 'text.primary', px: 3, textAlign: 'center' }}>
+            Photo could not be loaded
+          </Typography>
+        </>
       ) : (
         <img
           src={small}

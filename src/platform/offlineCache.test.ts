@@ -1,0 +1,48 @@
+import { describe, expect, it, vi } from 'vitest';
+import { startOfflineCache, type OfflineCacheHost } from './offlineCache';
+
+function host(overrides: Partial<OfflineCacheHost>) {
+  const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
+  const loads: (() => void)[] = [];
+  const made: OfflineCacheHost = {
+    production: true,
+    native: false,
+    serviceWorker: { register },
+    afterLoad: (work) => loads.push(work),
+    ...overrides,
+  };
+  return { made, register, load: () => loads.forEach((work) => work()) };
+}
+
+describe('startOfflineCache', () => {
+  it('registers the service worker beside the page once the page has loaded', () => {
+    const { made, register, load } = host({});
+    startOfflineCache(made);
+    expect(register).not.toHaveBeenCalled();
+    load();
+    expect(register).toHaveBeenCalledWith('sw.js');
+  });
+
+  it.each([
+    ['a development build', { production: false }],
+    ['the phone app', { native: true }],
+    ['a browser without service workers', { serviceWorker: undefined }],
+  ])('registers nothing in %s', (_, overrides: Partial<OfflineCacheHost>) => {
+    const { made, register, load } = host(overrides);
+    startOfflineCache(made);
+    load();
+    expect(register).not.toHaveBeenCalled();
+  });
+
+  it('keeps a refused registration to the developer log', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+    const { made, load } = host({
+      serviceWorker: { register: () => Promise.reject(new Error('blocked')) },
+    });
+    startOfflineCache(made);
+    load();
+    await vi.waitFor(() =>
+      expect(debug).toHaveBeenCalledWith('Offline cache not registered: Error: blocked'),
+    );
+  });
+});
