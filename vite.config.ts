@@ -25,8 +25,9 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), prerenderFirstScreen(), contentSecurityPolicy()],
     base: './',
-    // No source maps: they would be served and packaged with the app.
-    build: { target: 'es2022', sourcemap: false },
+    // The oldest Android web view the phone app accepts (its Capacitor default, as in the
+    // browserslist of package.json). No source maps: they would be served and packaged with the app.
+    build: { target: 'chrome60', sourcemap: false },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

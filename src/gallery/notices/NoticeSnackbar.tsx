@@ -34,7 +34,8 @@ export function NoticeSnackbar({
     // the root's box is where the bar comes to rest from the first frame on.
     const report = () => latestPlaced.current?.(element.getBoundingClientRect().top);
     report();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') observer = new ResizeObserver(report);
     observer?.observe(element);
     window.addEventListener('resize', report);
     return () => {
