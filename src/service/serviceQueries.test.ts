@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventQuery, pingQuery, serviceOrigin, serviceUrl, timestampText } from './serviceQueries';
 
 const KEY = '6f1c2b9e-4d7a-4e58-9b3c-0a8d5e2f7c41';
@@ -42,8 +42,14 @@ describe('service queries', () => {
     ['with URL.parse', false],
     ['without URL.parse', true],
   ])('%s', (_, withoutParse) => {
+    const own = Object.getOwnPropertyDescriptor(URL, 'parse');
     beforeEach(() => {
-      if (withoutParse) vi.spyOn(URL, 'parse', 'get').mockReturnValue(undefined as never);
+      if (withoutParse)
+        Object.defineProperty(URL, 'parse', { value: undefined, configurable: true });
+    });
+    afterEach(() => {
+      if (own) Object.defineProperty(URL, 'parse', own);
+      else Reflect.deleteProperty(URL, 'parse');
     });
 
     it.each([
