@@ -71,7 +71,7 @@ test.describe('banner ads', () => {
     expect(await bannerRequests(page)).toHaveLength(beforeAbout);
   });
 
-  test('a redraw that changes nothing requests nothing; a viewer state change rebuilds the banner', async ({
+  test('a redraw that changes nothing requests nothing; viewer state changes keep the banner', async ({
     page,
   }) => {
     await openApp(page);
@@ -88,14 +88,17 @@ test.describe('banner ads', () => {
     await openPhoto(page, 'Image (13)');
     await expect(viewer(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
     const opened = (await bannerRequests(page)).length;
-    // Controls hidden, shown again, another photo: three rebuilds.
+    const creative = viewer(page).getByRole('img', { name: 'Test banner ad' });
+    await creative.evaluate((el) => el.setAttribute('data-first-banner', ''));
+    // Controls hidden, shown again, another photo: three rebuilds of the area, one banner.
     await page.mouse.click(200, 400);
     await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
     await page.mouse.click(200, 400);
     await expect(viewer(page)).toHaveAttribute('data-controls', 'shown');
     await swipe(page, 350, 50);
     await expect(viewerTitle(page)).toHaveText('Image (12)');
-    await expect.poll(async () => (await bannerRequests(page)).length).toBe(opened + 3);
+    await expect(creative).toHaveAttribute('data-first-banner', '');
+    expect(await bannerRequests(page)).toHaveLength(opened);
     expect(await liveBanners(page)).toBe(1);
   });
 
