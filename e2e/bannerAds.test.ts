@@ -133,6 +133,30 @@ test.describe('banner ads', () => {
     });
   }
 
+  for (const width of [412, 320]) {
+    test(`at ${width} wide a snack bar sits above the banner area, not over the banner`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 915 });
+      // No wallpaper to download: the wallpaper button shows a failure notice.
+      await page.route(/file_1619877858401\.(jpg|small\.webp)$/, (route) => route.abort('failed'));
+      await openApp(page);
+      await openGalleryOne(page);
+      await openPhoto(page, 'Image (15)');
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const notice = page.getByRole('status');
+      await expect(notice).toBeVisible();
+      const area = (await viewer(page).locator('[data-banner-area="banner"]').boundingBox())!;
+      // Once the bar has come to rest.
+      await expect
+        .poll(async () => {
+          const bar = (await notice.boundingBox())!;
+          return bar.y + bar.height;
+        })
+        .toBeLessThanOrEqual(area.y);
+    });
+  }
+
   test('the last grid row stays above the banner', async ({ page }) => {
     await openApp(page);
     await openGalleryOne(page);
