@@ -4,15 +4,26 @@ import { NavigationScopeContext } from '../navigation/navigationScope';
 import { BANNER_SLOT } from '../../app/catalogue/adSlots';
 import { BANNER_BOX, BannerSourceContext } from './bannerSource';
 
-/** The height of each page's banner area, so that what floats at the foot can sit above it. */
-const areaHeights = new Map<string, number>();
+/**
+ * The heights of each page's banner areas (a stand-in frame's and the screen's own may be there
+ * together for a moment), so that what floats at the foot can sit above them.
+ */
+const areaHeights = new Map<string, Map<HTMLElement, number>>();
 const heightListeners = new Set<() => void>();
 
-function setAreaHeight(routeKey: string, height: number | undefined): void {
-  if (areaHeights.get(routeKey) === height) return;
-  if (height === undefined) areaHeights.delete(routeKey);
-  else areaHeights.set(routeKey, height);
+function setAreaHeight(routeKey: string, area: HTMLElement, height: number | undefined): void {
+  const areas = areaHeights.get(routeKey) ?? new Map<HTMLElement, number>();
+  if (areas.get(area) === height) return;
+  if (height === undefined) areas.delete(area);
+  else areas.set(area, height);
+  if (areas.size > 0) areaHeights.set(routeKey, areas);
+  else areaHeights.delete(routeKey);
   for (const listener of [...heightListeners]) listener();
+}
+
+function pageAreaHeight(routeKey: string | undefined): number {
+  const areas = routeKey === undefined ? undefined : areaHeights.get(routeKey);
+  return areas ? Math.max(...areas.values()) : 0;
 }
 
 /**
@@ -26,7 +37,7 @@ export function useBannerAreaHeight(): number {
       heightListeners.add(listener);
       return () => heightListeners.delete(listener);
     },
-    () => (routeKey === undefined ? 0 : (areaHeights.get(routeKey) ?? 0)),
+    () => pageAreaHeight(routeKey),
     () => 0,
   );
 }
@@ -36,7 +47,8 @@ function useMeasuredArea(routeKey: string | undefined) {
   return useCallback(
     (element: HTMLElement | null) => {
       if (!element || routeKey === undefined) return;
-      const measure = () => setAreaHeight(routeKey, element.getBoundingClientRect().height);
+      const measure = () =>
+        setAreaHeight(routeKey, element, element.getBoundingClientRect().height);
       measure();
       let observer: ResizeObserver | undefined;
       if (typeof ResizeObserver === 'function') observer = new ResizeObserver(measure);
@@ -45,7 +57,7 @@ function useMeasuredArea(routeKey: string | undefined) {
       return () => {
         observer?.disconnect();
         window.removeEventListener('resize', measure);
-        setAreaHeight(routeKey, undefined);
+        setAreaHeight(routeKey, element, undefined);
       };
     },
     [routeKey],
