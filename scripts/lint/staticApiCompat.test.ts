@@ -1,4 +1,4 @@
-import { RuleTester } from 'eslint';
+import { ESLint, RuleTester } from 'eslint';
 import { describe, expect, it } from 'vitest';
 import { oldestChrome, staticApiCompat } from './staticApiCompat.mjs';
 
@@ -14,6 +14,18 @@ const unsupported = (api: string, added: number) => ({
 describe('static web APIs newer than the oldest web view', () => {
   it('targets the Chrome of the browserslist', () => {
     expect(oldestChrome()).toBe(60);
+  });
+
+  it("the project's lint flags newer APIs in the app's code, not in its tests", async () => {
+    const eslint = new ESLint();
+    const code = 'export const u = URL.parse(location.href) ?? new ResizeObserver(() => {});\n';
+    const rules = async (filePath: string) =>
+      (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
+    expect(await rules('src/service/example.ts')).toEqual([
+      'local/staticApiCompat',
+      'compat/compat',
+    ]);
+    expect(await rules('src/service/example.test.ts')).toEqual([]);
   });
 
   tester.run('staticApiCompat', staticApiCompat, {
