@@ -135,8 +135,9 @@ export class InterstitialManager implements NavigationListener {
     if (!unit.loaded || !unit.ad) return;
     unit.loaded = false;
     const ad = unit.ad;
-    ad.show();
+    // Before the show: an ad may call back from within it.
     this.showWatches.get(ad)?.();
+    ad.show();
   }
 
   private attachCallbacks(unit: InterstitialAdUnitState, ad: InterstitialAd): void {
