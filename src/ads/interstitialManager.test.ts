@@ -329,12 +329,16 @@ describe('interstitial life cycle', () => {
       expect(h.manager.intercept(DASHBOARD, () => {})).toBe(false);
     });
 
-    it('once shown, waits for the user to close it', async () => {
+    it.each([
+      ['later', false],
+      ['from within the show', true],
+    ])('once shown (reported %s), waits for the user to close it', async (_, atOnce) => {
       const h = await loadedManager();
       const proceed = vi.fn();
+      if (atOnce) h.ad.show = () => h.ad.callbacks!.onImpression();
       h.manager.intercept(GALLERY, proceed);
       await vi.advanceTimersByTimeAsync(1000);
-      h.ad.callbacks!.onImpression();
+      if (!atOnce) h.ad.callbacks!.onImpression();
       await vi.advanceTimersByTimeAsync(60_000);
       expect(proceed).not.toHaveBeenCalled();
       h.ad.callbacks!.onDismissed();
