@@ -55,8 +55,10 @@ export default defineConfig(({ mode }) => {
   return {
     plugins: [react(), prerenderFirstScreen(), contentSecurityPolicy(), offlineCache()],
     base: './',
+    // The oldest Android web view the phone app accepts (`android.minWebViewVersion`, as in the
+    // browserslist of package.json): the first that loads ES modules with `import.meta`.
     // No source maps: they would be served and packaged with the app.
-    build: { target: 'es2022', sourcemap: false },
+    build: { target: 'chrome64', sourcemap: false },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

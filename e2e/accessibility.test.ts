@@ -6,18 +6,46 @@ import { GALLERY_1, topPage } from './galleryPages';
 
 const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
 
-/** Every axe violation on the page as it is now, with the elements it names. */
-async function violations(page: Page) {
-  const results = await new AxeBuilder({ page }).withTags(RULE_SETS).analyze();
-  return results.violations.map((v) => ({
-    rule: v.id,
-    impact: v.impact,
-    targets: v.nodes.map((node) => node.target.join(' ')),
-  }));
+/**
+ * Every axe violation on the page as it is now, with the elements it names. Colour contrast is
+ * not judged inside `contrastExempt`.
+ */
+async function violations(page: Page, contrastExempt?: string) {
+  const all = new AxeBuilder({ page }).withTags(RULE_SETS);
+  const results = [await (contrastExempt ? all.disableRules(['color-contrast']) : all).analyze()];
+  if (contrastExempt) {
+    results.push(
+      await new AxeBuilder({ page })
+        .withRules(['color-contrast'])
+        .exclude(contrastExempt)
+        .analyze(),
+    );
+  }
+  return results
+    .flatMap((result) => result.violations)
+    .map((v) => ({
+      rule: v.id,
+      impact: v.impact,
+      targets: v.nodes.map((node) => node.target.join(' ')),
+    }));
 }
 
-const screens: [string, (page: Page) => Promise<void>][] = [
-  ['the dashboard', async () => {}],
+/**
+ * The ad network draws the native ad, on the phone in a view of its own, in the colours the
+ * app's ad options fix (white text, a label on #ffcc66); the preview stands in for that view.
+ */
+const NATIVE_AD = '[data-native-ad="ad"]';
+
+const screens: [string, (page: Page) => Promise<void>, string?][] = [
+  [
+    'the dashboard, its native ad shown',
+    async (page) => {
+      const card = topPage(page).locator('[data-native-ad-card]');
+      await card.scrollIntoViewIfNeeded();
+      await expect(card.getByRole('region', { name: 'Test native ad' })).toBeInViewport();
+    },
+    NATIVE_AD,
+  ],
   [
     'the drawer',
     async (page) => {
@@ -46,12 +74,12 @@ const screens: [string, (page: Page) => Promise<void>][] = [
 ];
 
 test.describe('accessibility', () => {
-  for (const [name, reach] of screens) {
+  for (const [name, reach, contrastExempt] of screens) {
     test(`${name} breaks no WCAG 2.1 A/AA or best-practice rule`, async ({ page }) => {
       await collectCrashEvents(page);
       await openApp(page);
       await reach(page);
-      expect(await violations(page)).toEqual([]);
+      expect(await violations(page, contrastExempt)).toEqual([]);
     });
   }
 

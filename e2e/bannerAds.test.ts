@@ -71,7 +71,7 @@ test.describe('banner ads', () => {
     expect(await bannerRequests(page)).toHaveLength(beforeAbout);
   });
 
-  test('a redraw that changes nothing requests nothing; a viewer state change rebuilds the banner', async ({
+  test('a redraw that changes nothing requests nothing; viewer state changes keep the banner', async ({
     page,
   }) => {
     await openApp(page);
@@ -88,14 +88,17 @@ test.describe('banner ads', () => {
     await openPhoto(page, 'Image (13)');
     await expect(viewer(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
     const opened = (await bannerRequests(page)).length;
-    // Controls hidden, shown again, another photo: three rebuilds.
+    const creative = viewer(page).getByRole('img', { name: 'Test banner ad' });
+    await creative.evaluate((el) => el.setAttribute('data-first-banner', ''));
+    // Controls hidden, shown again, another photo: three rebuilds of the area, one banner.
     await page.mouse.click(200, 400);
     await expect(viewer(page)).toHaveAttribute('data-controls', 'hidden');
     await page.mouse.click(200, 400);
     await expect(viewer(page)).toHaveAttribute('data-controls', 'shown');
     await swipe(page, 350, 50);
     await expect(viewerTitle(page)).toHaveText('Image (12)');
-    await expect.poll(async () => (await bannerRequests(page)).length).toBe(opened + 3);
+    await expect(creative).toHaveAttribute('data-first-banner', '');
+    expect(await bannerRequests(page)).toHaveLength(opened);
     expect(await liveBanners(page)).toBe(1);
   });
 
@@ -127,6 +130,30 @@ test.describe('banner ads', () => {
       await openPhoto(page, 'Image (13)');
       await expect(viewer(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
       expect(await scrollsSideways(page)).toBe(false);
+    });
+  }
+
+  for (const width of [412, 320]) {
+    test(`at ${width} wide a snack bar sits above the banner area, not over the banner`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 915 });
+      // No wallpaper to download: the wallpaper button shows a failure notice.
+      await page.route(/file_1619877858401\.(jpg|small\.webp)$/, (route) => route.abort('failed'));
+      await openApp(page);
+      await openGalleryOne(page);
+      await openPhoto(page, 'Image (15)');
+      await viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' }).click();
+      const notice = page.getByRole('status');
+      await expect(notice).toBeVisible();
+      const area = (await viewer(page).locator('[data-banner-area="banner"]').boundingBox())!;
+      // Once the bar has come to rest.
+      await expect
+        .poll(async () => {
+          const bar = (await notice.boundingBox())!;
+          return bar.y + bar.height;
+        })
+        .toBeLessThanOrEqual(area.y);
     });
   }
 

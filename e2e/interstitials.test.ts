@@ -113,6 +113,37 @@ test.describe('interstitials', () => {
     await expect(ad(page)).toHaveCount(0);
   });
 
+  test('a photo tapped before the viewer code came, then left by back, opens nothing and shows no ad', async ({
+    page,
+  }) => {
+    // The viewer's code arrives only when the test lets it.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/PhotoViewerScreen-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    const { service, repliesApplied } = await start(page, {}, [
+      { body: '{"interstitialDelay": 0}' },
+    ]);
+    await repliesApplied(1);
+    await interstitialReady(page);
+    await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, true);
+    await interstitialReady(page);
+    const reports = service.events.length;
+
+    await topPage(page).getByRole('button', { name: 'Image (15)', exact: true }).click();
+    await back(page);
+    const arrived = page.waitForResponse(/PhotoViewerScreen-[^/]*\.js$/);
+    release();
+    await arrived;
+    await page.waitForTimeout(500);
+    await expect(ad(page)).toHaveCount(0);
+    await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await expect(page.locator('.navigator-page')).toHaveCount(1);
+    expect(service.events).toHaveLength(reports);
+  });
+
   test('the back button closes the ad and the gallery opens', async ({ page }) => {
     await start(page);
     await interstitialReady(page);

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectCrashEvents, crashDsn } from './crashEnvelope';
-import { openApp } from './app';
+import { openApp, whenLive } from './app';
 
 const manifest = JSON.parse(readFileSync('src/app/catalogue/assetManifest.json', 'utf8')) as Record<
   string,
@@ -106,4 +106,45 @@ test('shows a static picture of the dashboard until the live app replaces it', a
   await openApp(page);
   await expect(page.locator('[data-tile-image]')).toHaveCount(6);
   await expect(page.getByRole('button', { name: 'Gallery 1' })).toBeVisible();
+});
+
+test('nothing moves when the live app replaces the picture: the banner area is reserved', async ({
+  page,
+}) => {
+  type Seen = { layoutShifts: number[]; pictureArea?: DOMRect; pictureGrid?: DOMRect };
+  await page.addInitScript(() => {
+    const seen: Seen = { layoutShifts: [] };
+    (window as unknown as { seen: Seen }).seen = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as unknown as { value: number }[]) {
+        seen.layoutShifts.push(entry.value);
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+    document.addEventListener('DOMContentLoaded', () => {
+      seen.pictureArea = document
+        .querySelector('#first-screen [data-banner-area="banner"]')
+        ?.getBoundingClientRect();
+      seen.pictureGrid = document
+        .querySelector('#first-screen [data-scroll-key="dashboard"]')
+        ?.getBoundingClientRect();
+    });
+  });
+  const seen = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+  await page.goto('/');
+  await whenLive(page);
+  const live = page.locator('#root [data-banner-area]');
+  await expect(live.getByRole('img', { name: 'Test banner ad' })).toBeVisible();
+  const { x, y, width, height } = (await live.boundingBox())!;
+  const picture = await seen();
+  expect(picture.pictureArea).toEqual(expect.objectContaining({ x, y, width, height }));
+  // The tiles' viewport keeps its size: the area does not come in over the tiles.
+  const grid = (await page.locator('#root [data-scroll-key="dashboard"]').boundingBox())!;
+  expect(picture.pictureGrid).toEqual(
+    expect.objectContaining({ x: grid.x, y: grid.y, width: grid.width, height: grid.height }),
+  );
+  // The frames after the banner has come.
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+  expect((await seen()).layoutShifts).toEqual([]);
 });

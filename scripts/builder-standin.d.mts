@@ -4,6 +4,8 @@ export interface StandIn {
   close(): Promise<void>;
 }
 
+export const MAX_REPLY_BYTES: number;
+export function bodySummary(body: string): string;
 export function buildSetting(name: string, envFile?: URL): string;
 export function signatureFor(signingKey: string, appKey: string, time: string): string;
 export function startStandIn(options: {

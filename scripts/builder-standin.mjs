@@ -16,6 +16,15 @@ const CORS = {
   'access-control-allow-headers': 'content-type',
 };
 
+/** The largest reply body PUT /reply takes. */
+export const MAX_REPLY_BYTES = 1024 * 1024;
+
+/** A body as a log line: its size and its start. */
+export function bodySummary(body) {
+  const start = body.length > 80 ? `${body.slice(0, 80)}…` : body;
+  return `(${Buffer.byteLength(body)} bytes) ${start}`;
+}
+
 /** A build setting from the environment, else from the committed `.env`. */
 export function buildSetting(name, envFile = new URL('../.env', import.meta.url)) {
   if (process.env[name]) return process.env[name];
@@ -40,23 +49,40 @@ export function signatureFor(signingKey, appKey, time) {
 export function startStandIn({ port = 8790, reply = '{}', signingKey, appKey, log = console.log }) {
   let current = reply;
   const server = createServer((request, response) => {
-    const url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    let url;
+    try {
+      url = new URL(request.url ?? '/', 'http://127.0.0.1');
+    } catch {
+      // A path such as "//%zz" or "//[::1" is no URL: the request is refused, the server goes on.
+      response.writeHead(400, CORS).end();
+      return;
+    }
     if (request.method === 'OPTIONS') {
       response.writeHead(204, CORS).end();
       return;
     }
     if (request.method === 'PUT' && url.pathname === '/reply') {
-      let body = '';
-      request.on('data', (chunk) => (body += chunk));
+      const tooLarge = () => {
+        response.writeHead(413, { ...CORS, connection: 'close' }).end();
+        request.destroy();
+      };
+      if (Number(request.headers['content-length']) > MAX_REPLY_BYTES) return tooLarge();
+      const chunks = [];
+      let size = 0;
+      request.on('data', (chunk) => {
+        size += chunk.length;
+        if (size > MAX_REPLY_BYTES) tooLarge();
+        else chunks.push(chunk);
+      });
       request.on('end', () => {
-        current = body;
-        log(`reply set -> ${body}`);
+        current = Buffer.concat(chunks).toString('utf8');
+        log(`reply set ${bodySummary(current)}`);
         response.writeHead(204, CORS).end();
       });
       return;
     }
     if (request.method === 'GET' && url.pathname === '/v3/ping/') {
-      log(`ping ${url.search} -> ${current}`);
+      log(`ping ${url.search} -> ${bodySummary(current)}`);
       response.writeHead(200, { ...CORS, 'content-type': 'application/json; charset=utf-8' });
       response.end(current);
       return;

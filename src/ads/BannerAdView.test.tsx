@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig, fillAppConfig } from '../app/appConfig';
@@ -6,7 +7,11 @@ import type { AdNetwork, AdRequest, AdSize } from '../platform/adNetwork';
 import { BannerSourceContext } from '../ui/scaffold/bannerSource';
 import { BannerPlaceholders, BottomBannerArea } from '../ui/scaffold/BottomBannerArea';
 import { createBannerSource } from './adViewSources';
+import type { BannerAdUnitState } from './adUnits';
+import { BANNER_KEEP_MS, BannerKeeper } from './bannerKeeper';
 import { BannerManager } from './bannerManager';
+import { Navigator } from '../ui/navigation/navigator';
+import { NavigationScopeContext } from '../ui/navigation/navigationScope';
 
 const config = new AppConfig();
 fillAppConfig(config);
@@ -104,6 +109,63 @@ describe('banner area and its banners', async () => {
     await setProps({ build: 2, extra: 2 });
     expect(created).toHaveLength(3);
     expect(alive()).toBe(1);
+  });
+
+  describe('within one screen', () => {
+    /** Areas on pages of a navigator, rebuilt by key as the viewer does, on a hand-driven clock. */
+    async function mountOnScreen() {
+      const manager = new BannerManager();
+      manager.addUnit({ adUnitId: 'banner-unit', personalized: false });
+      const recorded = recordingNetwork();
+      const clock = { now: 1_000_000 };
+      const keeper = new BannerKeeper<BannerAdUnitState>(() => clock.now);
+      const source = createBannerSource(manager, () => recorded.network, keeper);
+      const navigator = new Navigator<ReactNode>(new Map());
+      const view = (routeKey: string, build: number) => (
+        <BannerSourceContext.Provider value={source}>
+          <NavigationScopeContext.Provider value={{ navigator, routeKey, isTop: true }}>
+            <BottomBannerArea key={build} definition={gallery} />
+          </NavigationScopeContext.Provider>
+        </BannerSourceContext.Provider>
+      );
+      const result = render(view('viewer', 0));
+      await settle();
+      const rebuild = async (routeKey: string, build: number) => {
+        result.rerender(view(routeKey, build));
+        // Past the turn in which a rebuild may take the banner on.
+        await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      };
+      return { ...recorded, clock, rebuild, result };
+    }
+
+    it('a rebuilt area keeps its banner while it is less than 60 s old', async () => {
+      const { created, alive, clock, rebuild, result } = await mountOnScreen();
+      await rebuild('viewer', 1);
+      clock.now += BANNER_KEEP_MS - 1;
+      await rebuild('viewer', 2);
+      expect(created).toHaveLength(1);
+      expect(alive()).toBe(1);
+      expect(created[0].box).toBe(result.container.querySelector('[data-banner-box]'));
+
+      clock.now += 1;
+      await rebuild('viewer', 3);
+      expect(created).toHaveLength(2);
+      expect(alive()).toBe(1);
+    });
+
+    it('a new screen requests its own', async () => {
+      const { created, alive, rebuild } = await mountOnScreen();
+      await rebuild('next screen', 1);
+      expect(created).toHaveLength(2);
+      expect(alive()).toBe(1);
+    });
+
+    it('an area that goes for good releases its banner', async () => {
+      const { alive, result } = await mountOnScreen();
+      result.unmount();
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(alive()).toBe(0);
+    });
   });
 
   it('releases its banner when the area goes', async () => {

@@ -1,41 +1,55 @@
-import { useEffect, useRef } from 'react';
-import { STANDARD_BANNER_SIZE, type AdNetwork, type BannerAd } from '../platform/adNetwork';
+import { useContext, useEffect, useRef } from 'react';
+import { STANDARD_BANNER_SIZE, type AdNetwork } from '../platform/adNetwork';
 import { debugPrint } from '../platform/diagnostics';
+import { NavigationScopeContext } from '../ui/navigation/navigationScope';
 import { BANNER_BOX } from '../ui/scaffold/bannerSource';
 import type { BannerAdUnitState } from './adUnits';
+import type { BannerKeeper, KeptBanner } from './bannerKeeper';
 
 /**
- * A fresh banner of `unit`, requested when the view appears and released when it goes. Each
- * build of a banner area mounts a new one; renders in between leave it alone.
+ * A banner of `unit`, shown while the view is there. Each build of a banner area mounts a new
+ * view: it takes on the banner of the same screen's previous build while that one is less than
+ * 60 s old, and requests a fresh one otherwise. Renders in between leave it alone.
  */
 export function BannerAdView({
   unit,
   network,
+  keeper,
 }: {
   readonly unit: BannerAdUnitState;
   /** The ad network, once it has been fetched. */
   readonly network: Promise<AdNetwork>;
+  readonly keeper: BannerKeeper<BannerAdUnitState>;
 }) {
   const box = useRef<HTMLDivElement>(null);
+  // The page the area belongs to; outside a navigator every build requests its own banner.
+  const screen = useContext(NavigationScopeContext)?.routeKey;
   useEffect(() => {
-    let banner: BannerAd | undefined;
+    let shown: KeptBanner<BannerAdUnitState> | undefined =
+      screen === undefined ? undefined : keeper.take(screen, unit);
     let gone = false;
-    void network.then((ads) => {
-      if (gone) return;
-      debugPrint(`AdmobBanner _personalizedAds is ${unit.personalized}`);
-      banner = ads.createBanner(
-        unit.adUnitId,
-        { nonPersonalizedAds: !unit.personalized },
-        STANDARD_BANNER_SIZE,
-      );
-      banner.load();
-      banner.attach(box.current!);
-    });
+    if (shown) shown.banner.attach(box.current!);
+    else {
+      void network.then((ads) => {
+        if (gone) return;
+        debugPrint(`AdmobBanner _personalizedAds is ${unit.personalized}`);
+        const banner = ads.createBanner(
+          unit.adUnitId,
+          { nonPersonalizedAds: !unit.personalized },
+          STANDARD_BANNER_SIZE,
+        );
+        shown = { unit, banner, requestedMs: keeper.now() };
+        banner.load();
+        banner.attach(box.current!);
+      });
+    }
     return () => {
       gone = true;
-      banner?.dispose();
+      if (!shown) return;
+      if (screen === undefined) shown.banner.dispose();
+      else keeper.leave(screen, shown);
     };
-  }, [unit, network]);
+  }, [unit, network, keeper, screen]);
 
   return (
     <div

@@ -6,6 +6,7 @@ import { createPreviewNativeAdComponent } from '../platform/nativeAdComponentWeb
 import { preview, type PreviewSettings } from '../platform/preview';
 import { AppConfigContext } from '../ui/appConfigContext';
 import { NativeAdHolder } from './NativeAdHolder';
+import { NATIVE_LOAD_TIME_LIMIT_MS } from './NativeAdView';
 
 const config = new AppConfig();
 fillAppConfig(config);
@@ -111,9 +112,10 @@ describe('NativeAdHolder with the preview component', () => {
 });
 
 describe('NativeAdHolder load states', () => {
-  it('ignores an error after the ad has loaded', async () => {
+  /** A holder on a component whose load states the test reports by hand. */
+  async function mountScripted(component?: Promise<NativeAdComponent>) {
     let report: (state: NativeAdLoadState) => void = () => {};
-    const component: NativeAdComponent = {
+    const scripted: NativeAdComponent = {
       createController: () => ({
         id: 'c1',
         setNonPersonalizedAds: () => {},
@@ -132,11 +134,47 @@ describe('NativeAdHolder load states', () => {
           unit={unit}
           onNothingToShow={onNothingToShow}
           definition={config.catalogue.dashboard}
-          component={Promise.resolve(component)}
+          component={component ?? Promise.resolve(scripted)}
         />
       </AppConfigContext.Provider>,
     );
     await act(async () => {});
+    return { report: (state: NativeAdLoadState) => report(state), onNothingToShow };
+  }
+
+  it.each([
+    ['reports no state', [], undefined],
+    ['reports only "loading"', ['loading'], undefined],
+    ['never gets its component code', [], new Promise<NativeAdComponent>(() => {})],
+  ] as const)(
+    'a card whose ad %s goes after 30 s, as on a load error',
+    async (_, states, component) => {
+      const { report, onNothingToShow } = await mountScripted(component);
+      act(() => states.forEach(report));
+      await act(() => vi.advanceTimersByTimeAsync(NATIVE_LOAD_TIME_LIMIT_MS - 1));
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      expect(onNothingToShow).not.toHaveBeenCalled();
+      await act(() => vi.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('Ad failed to load')).toBeTruthy();
+      expect(onNothingToShow).toHaveBeenCalledTimes(1);
+      // A state arriving later is no longer waited for.
+      act(() => report('loadCompleted'));
+      expect(screen.getByText('Ad failed to load')).toBeTruthy();
+    },
+  );
+
+  it('an ad loaded in time stays past 30 s', async () => {
+    const { report, onNothingToShow } = await mountScripted();
+    await act(() => vi.advanceTimersByTimeAsync(10_000));
+    act(() => report('loadCompleted'));
+    await act(() => vi.advanceTimersByTimeAsync(NATIVE_LOAD_TIME_LIMIT_MS));
+    expect(screen.queryByText('Ad failed to load')).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(onNothingToShow).not.toHaveBeenCalled();
+  });
+
+  it('ignores an error after the ad has loaded', async () => {
+    const { report, onNothingToShow } = await mountScripted();
     // Both arrive before the holder has redrawn for the first.
     act(() => {
       report('loading');

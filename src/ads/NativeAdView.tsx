@@ -2,6 +2,9 @@ import { useEffect, useRef } from 'react';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
 import type { NativeAdUnitState } from './adUnits';
 
+/** A load that has neither completed nor failed by then is a load error: the card goes. */
+export const NATIVE_LOAD_TIME_LIMIT_MS = 30_000;
+
 export interface NativeAdViewProps {
   readonly unit: NativeAdUnitState;
   /** The options JSON text, resolved against the screen's theme. */
@@ -27,13 +30,21 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
   useEffect(() => {
     let stop: (() => void) | undefined;
     let gone = false;
+    // Also when the component's code never arrives. A state after it is no longer waited for.
+    let timedOut = false;
+    const waiting = setTimeout(() => {
+      timedOut = true;
+      callbacks.current.onError();
+    }, NATIVE_LOAD_TIME_LIMIT_MS);
     void component.then((native) => {
       if (gone) return;
       const controller = native.createController();
       controller.setNonPersonalizedAds(!unit.personalized);
       const unsubscribe = controller.onLoadState((state) => {
+        if (state === 'loading' || timedOut) return;
+        clearTimeout(waiting);
         if (state === 'loadCompleted') callbacks.current.onLoaded();
-        else if (state === 'loadError') callbacks.current.onError();
+        else callbacks.current.onError();
       });
       const view = native.createView(box.current!, {
         adUnitId: unit.adUnitId,
@@ -49,6 +60,7 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
     });
     return () => {
       gone = true;
+      clearTimeout(waiting);
       stop?.();
     };
   }, [component, unit, options]);

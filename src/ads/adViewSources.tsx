@@ -5,19 +5,21 @@ import type { BannerSource } from '../ui/scaffold/bannerSource';
 import type { NativeAdViewSource } from '../ui/dashboard/NativeAdCard';
 import type { BannerAdUnitState } from './adUnits';
 import { BannerAdView } from './BannerAdView';
+import { bannerKeeper, type BannerKeeper } from './bannerKeeper';
 import type { BannerManager } from './bannerManager';
 import { NativeAdHolder } from './NativeAdHolder';
 import type { NativeAdManager } from './nativeAdManager';
 
-/** The banner areas' view of the banner manager: its units, its choice and a fresh banner view. */
+/** The banner areas' view of the banner manager: its units, its choice and a banner view. */
 export function createBannerSource(
   manager: BannerManager,
   network: () => Promise<AdNetwork>,
+  keeper: BannerKeeper<BannerAdUnitState> = bannerKeeper(),
 ): BannerSource<BannerAdUnitState> {
   return {
     units: manager.units,
     chooseBanner: (definition) => manager.chooseBanner(definition),
-    bannerView: (unit) => <BannerAdView unit={unit} network={network()} />,
+    bannerView: (unit) => <BannerAdView unit={unit} network={network()} keeper={keeper} />,
   };
 }
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import type {
   AdNetwork,
@@ -7,7 +7,7 @@ import type {
   InterstitialLoadCallbacks,
 } from '../platform/adNetwork';
 import type { InterstitialAdUnitState } from './adUnits';
-import { InterstitialManager } from './interstitialManager';
+import { InterstitialManager, SHOW_TIME_LIMIT_MS } from './interstitialManager';
 
 const GALLERY = { interstitialSlots: ['adMobInterstitial'] } as unknown as ScreenDefinition;
 const DASHBOARD = { interstitialSlots: [] } as unknown as ScreenDefinition;
@@ -54,7 +54,10 @@ function harness(options: { remoteEnabled?: boolean; now?: number } = {}) {
   });
   manager.countGateOn = false;
   manager.intervalMs = 120000;
-  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+  const settle = () =>
+    vi.isFakeTimers()
+      ? vi.advanceTimersByTimeAsync(0)
+      : new Promise((resolve) => setTimeout(resolve, 0));
   return { manager, loads, service, clock, settle };
 }
 
@@ -300,6 +303,49 @@ describe('interstitial life cycle', () => {
     h.ad.callbacks!.onDismissed();
     expect(order).toEqual(['first', 'second', 'third']);
     expect(h.manager.intercept(DASHBOARD, () => {})).toBe(false);
+  });
+
+  describe('an ad that does not call back', () => {
+    beforeEach(() => vi.useFakeTimers());
+    afterEach(() => vi.useRealTimers());
+
+    it('counts as failed to show after 5 s: the held navigations go on in order', async () => {
+      const h = await loadedManager();
+      const order: string[] = [];
+      h.manager.intercept(GALLERY, () => order.push('gallery'));
+      h.manager.intercept(DASHBOARD, () => order.push('dashboard'));
+      await vi.advanceTimersByTimeAsync(SHOW_TIME_LIMIT_MS - 1);
+      expect(order).toEqual([]);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(order).toEqual(['gallery', 'dashboard']);
+      expect(h.ad.disposed).toBe(true);
+      expect(h.loads).toHaveLength(2);
+      // Its late callbacks change nothing.
+      h.ad.callbacks!.onDismissed();
+      h.ad.callbacks!.onFailedToShow(new Error('late'));
+      await h.settle();
+      expect(order).toEqual(['gallery', 'dashboard']);
+      expect(h.loads).toHaveLength(2);
+      expect(h.manager.intercept(DASHBOARD, () => {})).toBe(false);
+    });
+
+    it.each([
+      ['later', false],
+      ['from within the show', true],
+    ])('once shown (reported %s), waits for the user to close it', async (_, atOnce) => {
+      const h = await loadedManager();
+      const proceed = vi.fn();
+      if (atOnce) h.ad.show = () => h.ad.callbacks!.onImpression();
+      h.manager.intercept(GALLERY, proceed);
+      await vi.advanceTimersByTimeAsync(1000);
+      if (!atOnce) h.ad.callbacks!.onImpression();
+      await vi.advanceTimersByTimeAsync(60_000);
+      expect(proceed).not.toHaveBeenCalled();
+      h.ad.callbacks!.onDismissed();
+      expect(proceed).toHaveBeenCalledTimes(1);
+      await h.settle();
+      expect(h.loads).toHaveLength(2);
+    });
   });
 
   it('each impression sends one report', async () => {

@@ -22,6 +22,12 @@ export interface InterstitialManagerDependencies {
   readonly random: () => number;
 }
 
+/**
+ * A show that has reported neither "showed" nor a failure by then counts as failed to show, so
+ * that an ad that never calls back cannot hold the navigations back for good.
+ */
+export const SHOW_TIME_LIMIT_MS = 5000;
+
 const defaultDependencies: InterstitialManagerDependencies = {
   network: adNetwork,
   now: () => Date.now(),
@@ -42,6 +48,8 @@ export class InterstitialManager implements NavigationListener {
   navigationCount = 0;
   navigationThreshold = 0;
   countGateOn = true;
+  /** Starts the time limit of a loaded ad's show. */
+  private readonly showWatches = new WeakMap<InterstitialAd, () => void>();
 
   constructor(private readonly deps: InterstitialManagerDependencies = defaultDependencies) {}
 
@@ -126,12 +134,25 @@ export class InterstitialManager implements NavigationListener {
   private show(unit: InterstitialAdUnitState): void {
     if (!unit.loaded || !unit.ad) return;
     unit.loaded = false;
-    unit.ad.show();
+    const ad = unit.ad;
+    // Before the show: an ad may call back from within it.
+    this.showWatches.get(ad)?.();
+    ad.show();
   }
 
   private attachCallbacks(unit: InterstitialAdUnitState, ad: InterstitialAd): void {
-    // Closed or failed to show: the held-back navigation goes on, then a fresh ad is loaded.
+    let settled = false;
+    let watch: ReturnType<typeof setTimeout> | undefined;
+    const stopWatch = () => {
+      clearTimeout(watch);
+      watch = undefined;
+    };
+    // Closed or failed to show (also by the time limit): the held-back navigation goes on, then
+    // a fresh ad is loaded. Once only: a late callback of an ad given up on changes nothing.
     const closed = () => {
+      if (settled) return;
+      settled = true;
+      stopWatch();
       const proceed = this.pendingContinuation;
       this.pendingContinuation = undefined;
       try {
@@ -142,10 +163,17 @@ export class InterstitialManager implements NavigationListener {
         this.loadInterstitial(unit);
       }
     };
+    this.showWatches.set(ad, () => {
+      watch = setTimeout(closed, SHOW_TIME_LIMIT_MS);
+    });
     ad.setFullScreenCallbacks({
       onDismissed: closed,
       onFailedToShow: closed,
-      onImpression: () => void this.deps.service().reportInterstitialImpression(),
+      // Reported when the ad is shown full screen: it is on screen, and the user closes it.
+      onImpression: () => {
+        stopWatch();
+        void this.deps.service().reportInterstitialImpression();
+      },
     });
   }
 }

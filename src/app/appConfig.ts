@@ -6,7 +6,13 @@ import {
   type Catalogue,
 } from './catalogue/catalogue';
 import type { DrawerRow, RouteEntry } from './catalogue/types';
-import type { AppTheme, ColourScheme, IconStyle, TextStyleSet } from '../ui/theme/appTheme';
+import type {
+  AppTheme,
+  ColourScheme,
+  IconStyle,
+  TextStyleSet,
+  TextStyleSpec,
+} from '../ui/theme/appTheme';
 import { buildApplicationTheme } from '../ui/theme/themes';
 import { resolveFont } from '../ui/theme/fonts';
 import { initializeAdNetwork } from '../ads/initializeAdNetwork';
@@ -123,12 +129,18 @@ function drawerTextStyles(): TextStyleSet {
     ['button', 14, BLACK],
     ['overline', 10, BLACK],
   ];
-  return Object.fromEntries(
-    sizes.map(([level, fontSize, colour]) => [
-      level,
-      resolveFont('Roboto', { fontSize, fontWeight: 300, italic: false, colour, inherit: true }),
-    ]),
-  );
+  // A loop, not Object.fromEntries: the oldest web views the app runs in lack it.
+  const scale: Partial<Record<keyof TextStyleSet, TextStyleSpec>> = {};
+  for (const [level, fontSize, colour] of sizes) {
+    scale[level] = resolveFont('Roboto', {
+      fontSize,
+      fontWeight: 300,
+      italic: false,
+      colour,
+      inherit: true,
+    });
+  }
+  return scale;
 }
 
 export const RATE_MESSAGE =

@@ -216,7 +216,19 @@ describe('startAdsAndBuilderService', () => {
 
   afterEach(() => {
     vi.unstubAllGlobals();
+    vi.unstubAllEnvs();
     delete window.quorvanePreview;
+  });
+
+  it.each([
+    ['a development build pings it', true, 'http://127.0.0.1:8790/v3/ping/?'],
+    ['a production build pings the service', false, 'https://'],
+  ])('given a stand-in address, %s', async (_, development, start) => {
+    vi.stubEnv('DEV', development);
+    vi.stubEnv('VITE_BUILDER_STANDIN_URL', 'http://127.0.0.1:8790');
+    const started = await freshStart({ platform: 'android', androidSdk: 34 });
+    expect(started.pings[0].startsWith(start)).toBe(true);
+    if (!development) expect(started.pings[0]).not.toContain('127.0.0.1');
   });
 
   it('orders the listeners interstitial manager, banner manager, analytics; the client pings', async () => {

@@ -56,7 +56,8 @@ export async function startAdsAndBuilderService(config: AppConfig): Promise<void
     pacing,
     pingPath: PING_PATH,
     eventPath: EVENT_PATH,
-    standInOrigin: import.meta.env.VITE_BUILDER_STANDIN_URL,
+    // A production build never talks to a stand-in, whatever its build environment said.
+    standInOrigin: import.meta.env.DEV ? import.meta.env.VITE_BUILDER_STANDIN_URL : undefined,
   });
   await startAds(config);
 }

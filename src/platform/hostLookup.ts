@@ -9,11 +9,12 @@ const REACHED = Uint8Array.of(0, 0, 0, 1);
 
 export const lookupHost: HostLookup = async (host) => {
   try {
-    await fetch(`https://${host}/`, {
-      mode: 'no-cors',
-      cache: 'no-store',
-      signal: AbortSignal.timeout(LOOKUP_TIME_LIMIT_MS),
-    });
+    // The oldest web views lack AbortSignal.timeout: the lookup has no limit of its own there.
+    let signal: AbortSignal | undefined;
+    if (typeof AbortSignal === 'function' && typeof AbortSignal.timeout === 'function') {
+      signal = AbortSignal.timeout(LOOKUP_TIME_LIMIT_MS);
+    }
+    await fetch(`https://${host}/`, { mode: 'no-cors', cache: 'no-store', signal });
   } catch (error) {
     throw new SocketException(`Failed host lookup: '${host}' (${String(error)})`);
   }

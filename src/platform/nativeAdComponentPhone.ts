@@ -66,8 +66,10 @@ export function createPhoneNativeAdComponent(): NativeAdComponent {
       const follow = () => {
         frameRequest ||= requestAnimationFrame(move);
       };
-      const resizes = new ResizeObserver(follow);
-      resizes.observe(box);
+      // The oldest web views have no ResizeObserver: scrolls still move the view there.
+      let resizes: ResizeObserver | undefined;
+      if (typeof ResizeObserver === 'function') resizes = new ResizeObserver(follow);
+      resizes?.observe(box);
       window.addEventListener('scroll', follow, { capture: true, passive: true });
       plugin
         .createView({
@@ -83,7 +85,7 @@ export function createPhoneNativeAdComponent(): NativeAdComponent {
       return {
         dispose() {
           disposed = true;
-          resizes.disconnect();
+          resizes?.disconnect();
           window.removeEventListener('scroll', follow, { capture: true });
           cancelAnimationFrame(frameRequest);
           if (viewID) plugin.disposeView({ viewID }).catch(logFailure);

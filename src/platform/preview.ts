@@ -129,6 +129,7 @@ export function recordChannelCall(
   method: string,
   args: Record<string, unknown>,
 ): void {
+  // eslint-disable-next-line compat/compat -- the preview runs in a desktop browser, not the phone
   preview().calls.push({ channel, method, args: structuredClone(args) });
 }
 

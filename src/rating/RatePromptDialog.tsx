@@ -34,9 +34,12 @@ function useCrowded(row: HTMLElement | null): boolean {
       setCrowded(needed > room);
     };
     measure();
-    const observer = new ResizeObserver(measure);
-    observer.observe(row);
-    return () => observer.disconnect();
+    // The oldest web views have no ResizeObserver: there the first measure stands.
+    if (typeof ResizeObserver === 'function') {
+      const observer = new ResizeObserver(measure);
+      observer.observe(row);
+      return () => observer.disconnect();
+    }
   }, [row]);
   return crowded;
 }

@@ -4,6 +4,7 @@ import type { HttpTextResponse } from '../platform/httpGet';
 import {
   BuilderServiceClient,
   PING_INTERVAL_MS,
+  PING_TIME_LIMIT_MS,
   builderServiceClient,
   closeBuilderServiceClient,
   resetBuilderServiceClientForTests,
@@ -59,7 +60,9 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
     },
   });
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
-  const pendingTimers = () => timers.filter((t) => !t.cleared && !t.ran);
+  // The 30-minute re-pings; each request's own time limit is a timer too.
+  const pendingTimers = (ms = PING_INTERVAL_MS) =>
+    timers.filter((t) => !t.cleared && !t.ran && t.ms === ms);
   return {
     client,
     pacing,
@@ -68,8 +71,8 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
     settle,
     lifecycle: (state: AppLifecycleState) => lifecycle(state),
     pendingTimers,
-    fireTimer: () => {
-      const [timer] = pendingTimers();
+    fireTimer: (ms = PING_INTERVAL_MS) => {
+      const [timer] = pendingTimers(ms);
       timer.ran = true;
       timer.run();
     },
@@ -158,6 +161,44 @@ describe('builder-service client', () => {
     await h.settle();
     expect(h.requests).toHaveLength(2);
     expect(h.pendingTimers()).toHaveLength(1);
+  });
+
+  it('leaves f=1 to the first ping after the resume when one in flight at the pause re-pings in the background', async () => {
+    let finishFirst: (reply: HttpTextResponse) => void = () => {};
+    const h = harness([new Promise<HttpTextResponse>((resolve) => (finishFirst = resolve))]);
+    h.lifecycle('paused');
+    finishFirst({ status: 200, body: '{}' });
+    await h.settle();
+    // Its completion still arms the re-ping, which fires while the app is away.
+    h.fireTimer();
+    await h.settle();
+    h.lifecycle('resumed');
+    await h.settle();
+    h.fireTimer();
+    expect(h.requests.map((_, i) => `${h.query(i).l}${h.query(i).f}`)).toEqual([
+      '10',
+      '00',
+      '01',
+      '00',
+    ]);
+  });
+
+  it('fails a ping with no reply in 30 s: printed, re-armed, and its late reply ignored', async () => {
+    let finishFirst: (reply: HttpTextResponse) => void = () => {};
+    const h = harness([new Promise<HttpTextResponse>((resolve) => (finishFirst = resolve))]);
+    await h.settle();
+    expect(h.pendingTimers()).toEqual([]);
+    h.fireTimer(PING_TIME_LIMIT_MS);
+    await h.settle();
+    expect(h.printed.at(-1)).toBe('Ping failed: Error: No reply within 30 s');
+    expect(h.pendingTimers()).toHaveLength(1);
+    finishFirst({ status: 200, body: '{"isEnabled": false}' });
+    await h.settle();
+    expect(h.client.remoteEnabled).toBe(true);
+    // A ping that answers in time clears its limit.
+    h.fireTimer();
+    await h.settle();
+    expect(h.pendingTimers(PING_TIME_LIMIT_MS)).toEqual([]);
   });
 
   it('reports an impression with a signature over its own time; the key is never sent or printed', async () => {

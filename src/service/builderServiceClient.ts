@@ -9,6 +9,8 @@ import { SplashDelayStream } from './splashDelayStream';
 export const PING_PATH = '/v3/ping/';
 export const EVENT_PATH = '/v3/event/';
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** A ping with no reply by then is a failed ping: a hung request must not stop the re-pings. */
+export const PING_TIME_LIMIT_MS = 30 * 1000;
 
 /** The part of the interstitial pacing a ping reply may change. */
 export interface InterstitialPacing {
@@ -60,6 +62,8 @@ export class BuilderServiceClient {
   returnedFromBackground = false;
   remoteEnabled = true;
   private pingTimer: unknown;
+  /** Between a pause and the next resume. */
+  private inBackground = false;
   private readonly standInOrigin: string | undefined;
   private readonly pingPath: string;
   private readonly eventPath: string;
@@ -86,18 +90,21 @@ export class BuilderServiceClient {
   }
 
   async ping(): Promise<void> {
+    // A timed ping sent while in the background (armed by one that ended after the pause)
+    // leaves the flag to the first ping after the resume.
+    const returned = this.returnedFromBackground && !this.inBackground;
     const pairs = pingQuery(
       this.config.appKey,
       this.launchPending,
-      this.returnedFromBackground,
+      returned,
       timestampText(this.deps.now()),
     );
     this.launchPending = false;
-    this.returnedFromBackground = false;
+    if (returned) this.returnedFromBackground = false;
     try {
       const url = serviceUrl(this.origin(), this.pingPath, pairs);
       this.deps.print('Ping url -> ' + url);
-      const reply = await this.deps.get(url);
+      const reply = await this.withinTimeLimit(this.deps.get(url));
       // A long body (an error page, say) is cut short in the log.
       this.deps.print('Ping reply -> ' + reply.body.slice(0, 500));
       applyPingReply(
@@ -136,9 +143,11 @@ export class BuilderServiceClient {
 
   onLifecycle(state: AppLifecycleState): void {
     if (state === 'paused') {
+      this.inBackground = true;
       this.returnedFromBackground = true;
       this.cancelPingTimer();
     } else if (state === 'resumed') {
+      this.inBackground = false;
       void this.ping();
     }
   }
@@ -150,6 +159,17 @@ export class BuilderServiceClient {
   /** A malformed address fails each request (printed), never the start. */
   private origin(): string {
     return serviceOrigin(this.config.baseUrl, this.standInOrigin);
+  }
+
+  private withinTimeLimit<T>(request: Promise<T>): Promise<T> {
+    let timer: unknown;
+    const late = new Promise<never>((_, reject) => {
+      timer = this.deps.setTimer(
+        () => reject(new Error(`No reply within ${PING_TIME_LIMIT_MS / 1000} s`)),
+        PING_TIME_LIMIT_MS,
+      );
+    });
+    return Promise.race([request, late]).finally(() => this.deps.clearTimer(timer));
   }
 
   private armPingTimer(): void {

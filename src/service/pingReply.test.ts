@@ -31,6 +31,8 @@ describe('ping reply', () => {
     ['{"isEnabled": 0}', [], true],
     ['{"isEnabled": false, "interstitialDelay": 1.5}', ['enabled false'], true],
     ['{"interstitialDelay": "60000"}', [], true],
+    ['{"interstitialDelay": -1, "splashDelayMin": 1, "splashDelayMax": 1}', [], true],
+    ['{"isEnabled": true, "interstitialDelay": -60000}', ['enabled true'], true],
     ['{"isEnabled": true, "splashDelayMin": 3000, "splashDelayMax": 1000}', ['enabled true'], true],
     ['{"interstitialDelay": 5, "splashDelayMin": 1.5, "splashDelayMax": 3000}', ['delay 5'], true],
     ['{"splashDelayMin": 1000, "splashDelayMax": "3000"}', [], true],

@@ -44,7 +44,9 @@ export function applyPingReply(
     target.setRemoteEnabled(fields.isEnabled);
   }
   if (present(fields.interstitialDelay)) {
-    target.setInterstitialDelay(integer('interstitialDelay', fields.interstitialDelay));
+    const delay = integer('interstitialDelay', fields.interstitialDelay);
+    if (delay < 0) throw new PingReplyError(`"interstitialDelay" is below 0: ${delay}`);
+    target.setInterstitialDelay(delay);
   }
   if (present(fields.splashDelayMin) && present(fields.splashDelayMax)) {
     const min = integer('splashDelayMin', fields.splashDelayMin);

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { eventQuery, pingQuery, serviceOrigin, serviceUrl, timestampText } from './serviceQueries';
 
 const KEY = '6f1c2b9e-4d7a-4e58-9b3c-0a8d5e2f7c41';
@@ -37,14 +37,34 @@ describe('service queries', () => {
     expect(timestampText(Date.now())).toMatch(/^\d{13}$/);
   });
 
-  it.each([
-    ['https://builder.example', 'https://builder.example'],
-    ['http://builder.example:8443/some/path?q=1', 'https://builder.example'],
-    ['builder.example.org', 'https://builder.example.org'],
-    ['', undefined],
-  ])('from %s: only the host is used, always over https', (baseUrl, origin) => {
-    if (origin === undefined) expect(() => serviceOrigin(baseUrl)).toThrow();
-    else expect(serviceOrigin(baseUrl)).toBe(origin);
+  // Also where the web view has no URL.parse (Chrome before 126).
+  describe.each([
+    ['with URL.parse', false],
+    ['without URL.parse', true],
+  ])('%s', (_, withoutParse) => {
+    const own = Object.getOwnPropertyDescriptor(URL, 'parse');
+    beforeEach(() => {
+      if (withoutParse)
+        Object.defineProperty(URL, 'parse', { value: undefined, configurable: true });
+    });
+    afterEach(() => {
+      if (own) Object.defineProperty(URL, 'parse', own);
+      else Reflect.deleteProperty(URL, 'parse');
+    });
+
+    it.each([
+      ['https://builder.example', 'https://builder.example'],
+      ['http://builder.example:8443/some/path?q=1', 'https://builder.example'],
+      ['builder.example.org', 'https://builder.example.org'],
+      ['', undefined],
+      ['mailto:x', undefined],
+      // A scheme with an unreadable host: not retried as a host name (that would give "http").
+      ['http://[::1', undefined],
+      ['https://[::1/', undefined],
+    ])('from %j: only the host is used, always over https', (baseUrl, origin) => {
+      if (origin === undefined) expect(() => serviceOrigin(baseUrl)).toThrow(/No host/);
+      else expect(serviceOrigin(baseUrl)).toBe(origin);
+    });
   });
 
   it('a stand-in replaces the whole origin', () => {

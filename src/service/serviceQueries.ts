@@ -39,14 +39,27 @@ export function serviceUrl(origin: string, path: string, pairs: QueryPairs): str
   return `${origin}${path}?${query}`;
 }
 
+const SCHEME = /^[a-z][a-z\d+.-]*:/i;
+
+/** `new URL`, or undefined where it throws (the oldest web views lack `URL.parse`). */
+function parsedUrl(text: string): URL | undefined {
+  try {
+    return new URL(text);
+  } catch {
+    return undefined;
+  }
+}
+
 /**
  * Requests always go to "https://" and the host of the configured address; its scheme, port and
  * path are ignored. A local stand-in (a development build setting) replaces the whole origin.
  */
 export function serviceOrigin(baseUrl: string, standIn = ''): string {
   if (standIn) return new URL(standIn).origin;
-  // A bare host name (no scheme) is read as a host.
-  const address = URL.parse(baseUrl) ?? URL.parse(`https://${baseUrl}`);
+  // A bare host name (no scheme) is read as a host; an address with a scheme that does not
+  // parse stays unreadable (retried with a scheme in front, "http://[::1" would give host "http").
+  const address =
+    parsedUrl(baseUrl) ?? (SCHEME.test(baseUrl) ? undefined : parsedUrl(`https://${baseUrl}`));
   if (!address?.hostname) throw new Error(`No host in the builder-service address "${baseUrl}"`);
   return `https://${address.hostname}`;
 }

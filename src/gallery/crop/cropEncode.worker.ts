@@ -20,6 +20,7 @@ scope.onmessage = ({ data: { id, bitmap } }) => {
 
 async function encode(bitmap: ImageBitmap): Promise<Blob> {
   try {
+    // eslint-disable-next-line compat/compat -- started only where OffscreenCanvas exists
     const canvas = new OffscreenCanvas(bitmap.width, bitmap.height);
     const context = canvas.getContext('2d');
     if (!context) throw new Error('No 2D canvas to crop on.');

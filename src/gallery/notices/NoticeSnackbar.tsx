@@ -3,12 +3,14 @@ import { Button, Snackbar } from '@mui/material';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { levelTextStyle } from '../../ui/scaffold/themedText';
+import { useBannerAreaHeight } from '../../ui/scaffold/BottomBannerArea';
 import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
 import type { NoticeBoard } from './noticeBoard';
 import { noticeColours } from './noticeColours';
 
 /**
- * Draws the board's current notice as a snack bar at the foot of the screen. `onPlaced` hears
+ * Draws the board's current notice as a snack bar at the foot of the screen, above the page's
+ * banner area (nothing may cover the ad). `onPlaced` hears
  * where the snack bar's top edge is (from the viewport's top) while one is shown, and null once
  * it is gone, so that buttons at the foot can make way for it.
  */
@@ -25,6 +27,8 @@ export function NoticeSnackbar({
     (listener) => board.subscribe(listener),
     () => board.current,
   );
+  // The bar's usual distance from the foot, counted from the top of the page's banner area.
+  const bannerArea = useBannerAreaHeight();
   const latestPlaced = useRef(onPlaced);
   useEffect(() => {
     latestPlaced.current = onPlaced;
@@ -34,7 +38,8 @@ export function NoticeSnackbar({
     // the root's box is where the bar comes to rest from the first frame on.
     const report = () => latestPlaced.current?.(element.getBoundingClientRect().top);
     report();
-    const observer = typeof ResizeObserver === 'function' ? new ResizeObserver(report) : null;
+    let observer: ResizeObserver | null = null;
+    if (typeof ResizeObserver === 'function') observer = new ResizeObserver(report);
     observer?.observe(element);
     window.addEventListener('resize', report);
     return () => {
@@ -74,6 +79,7 @@ export function NoticeSnackbar({
           )
         }
         anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
+        sx={{ bottom: { xs: 8 + bannerArea, sm: 24 + bannerArea } }}
         slotProps={{
           content: {
             role: 'status',

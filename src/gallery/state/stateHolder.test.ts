@@ -94,16 +94,15 @@ describe('StateHolder', () => {
     const holder = new OpenHolder<number>(0);
     const failure = new Error('listener broke');
     const rethrown = new Promise<unknown>((resolve) => {
-      const original = globalThis.queueMicrotask;
-      vi.spyOn(globalThis, 'queueMicrotask').mockImplementation((task) =>
+      const original = globalThis.setTimeout;
+      vi.spyOn(globalThis, 'setTimeout').mockImplementation(((task: () => void, ms?: number) =>
         original(() => {
           try {
             task();
           } catch (error) {
             resolve(error);
           }
-        }),
-      );
+        }, ms)) as typeof setTimeout);
     });
     const after = vi.fn();
     holder.subscribe(() => {

@@ -63,8 +63,8 @@ function deliver<S>(listener: (state: S) => void, state: S): void {
     listener(state);
   } catch (error) {
     // Rethrown outside the emitter, where the uncaught-error handler reports it.
-    queueMicrotask(() => {
+    setTimeout(() => {
       throw error;
-    });
+    }, 0);
   }
 }

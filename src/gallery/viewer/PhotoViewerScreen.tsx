@@ -180,7 +180,13 @@ export function PhotoViewerScreen({
   // Buttons act on what is on screen at the moment of the tap, also while the strip glides.
   const pageOnScreen = () => pager.current?.pageOnScreen() ?? currentIndex;
   const share = () => {
-    const cancel = new AbortController();
+    // The oldest web views lack AbortController; the share reads only `signal.aborted`.
+    let cancel: AbortController;
+    if (typeof AbortController === 'function') cancel = new AbortController();
+    else {
+      const signal = { aborted: false };
+      cancel = { signal, abort: () => void (signal.aborted = true) } as unknown as AbortController;
+    }
     setSharing(cancel);
     sharePhoto({
       photos,

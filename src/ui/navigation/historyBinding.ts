@@ -60,7 +60,7 @@ export function bindNavigatorToHistory<T>(
   const scheduleReconcile = () => {
     if (scheduled) return;
     scheduled = true;
-    queueMicrotask(() => {
+    void Promise.resolve().then(() => {
       scheduled = false;
       reconcile();
     });

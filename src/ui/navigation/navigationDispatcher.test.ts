@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import type { ScreenDefinition } from '../../app/catalogue/types';
@@ -9,6 +10,8 @@ import {
   type NavigationContext,
   type NavigationListener,
 } from './navigationDispatcher';
+import { Navigator } from './navigator';
+import { navigationContext } from './navigationScope';
 
 vi.mock('../../crash/crashReporting', () => ({ reportError: vi.fn() }));
 
@@ -115,6 +118,34 @@ describe('NavigationDispatcher.navigate', () => {
       'proceed',
       `push ${target.id}`,
     ]);
+  });
+
+  describe('drops a navigation whose page is no longer on top, before any listener', () => {
+    it('when it is dispatched (a tap whose code arrives after back)', async () => {
+      const dispatcher = dispatcherWith(listener('a', { intercepts: true }), listener('b'));
+      const navigator = new Navigator<ReactNode>(new Map([[target.id, () => 'gallery']]));
+      navigator.push({ name: '/', content: 'dashboard' });
+      navigator.pushNamed(target.id);
+      const ctx = navigationContext({ navigator, routeKey: navigator.top!.key });
+      navigator.pop();
+      await dispatcher.navigate(ctx, target, proceed);
+      expect(log).toEqual([]);
+      expect(proceed).not.toHaveBeenCalled();
+    });
+
+    it('when an ad held it back', async () => {
+      let continueNavigation = () => {};
+      const dispatcher = dispatcherWith(
+        listener('ads', { intercepts: true, onIntercept: (c) => (continueNavigation = c) }),
+        listener('analytics'),
+      );
+      let onTop = true;
+      await dispatcher.navigate({ ...context(), isCurrent: () => onTop }, target, proceed);
+      onTop = false;
+      continueNavigation();
+      expect(log).toEqual([`intercept ads ${target.id}`, `intercept analytics ${target.id}`]);
+      expect(proceed).not.toHaveBeenCalled();
+    });
   });
 
   it('lets two quick navigations both go ahead', async () => {

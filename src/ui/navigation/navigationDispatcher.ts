@@ -14,6 +14,11 @@ export interface NavigationContext {
   push(page: { name: string | null; content: unknown; title?: string }): void;
   /** Closes the drawer the navigation started from, if any. */
   closeDrawer(): void;
+  /**
+   * Whether the page the navigation started from is still on top. One that is not (the user
+   * went back while the viewer's code loaded, say) is dropped: no listener hears of it.
+   */
+  isCurrent?(): boolean;
 }
 
 export type ProceedAction = (context: NavigationContext, target: ScreenDefinition) => void;
@@ -44,7 +49,10 @@ export class NavigationDispatcher {
     target: ScreenDefinition,
     proceed: ProceedAction,
   ): Promise<void> {
+    const current = () => context.isCurrent?.() ?? true;
     const continueNavigation = () => {
+      // Also a navigation held back by an ad: its page may have gone meanwhile.
+      if (!current()) return;
       try {
         this.forEachListener((listener) => listener.onNavigate(target));
         proceed(context, target);
@@ -53,6 +61,7 @@ export class NavigationDispatcher {
       }
     };
     await yieldToEventLoop();
+    if (!current()) return;
     try {
       let handled = false;
       this.forEachListener((listener) => {

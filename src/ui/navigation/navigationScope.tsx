@@ -19,9 +19,10 @@ export function useNavigationScope(): NavigationScope {
 
 /**
  * A navigation context for the dispatcher, for a navigation started on the scope's page;
- * `closeDrawer` defaults to doing nothing. Its screen is pushed only while that page is still on
- * top: a second tap on it that lands before the first one's screen is drawn (a double tap) would
- * otherwise push the screen twice.
+ * `closeDrawer` defaults to doing nothing. It goes ahead, and its screen is pushed, only while
+ * that page is still on top: a second tap on it that lands before the first one's screen is drawn
+ * (a double tap) would otherwise push the screen twice, and a navigation that comes in after the
+ * user left the page (once the viewer's code has loaded, say) would show an ad for nothing.
  */
 export function navigationContext(
   scope: Pick<NavigationScope, 'navigator' | 'routeKey'>,
@@ -37,5 +38,6 @@ export function navigationContext(
       if (fromTop()) navigator.push({ ...page, content: page.content as ReactNode });
     },
     closeDrawer,
+    isCurrent: fromTop,
   };
 }

@@ -1,8 +1,68 @@
-import { useContext, useMemo, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { NavigationScopeContext } from '../navigation/navigationScope';
 import { BANNER_SLOT } from '../../app/catalogue/adSlots';
 import { BANNER_BOX, BannerSourceContext } from './bannerSource';
+
+/**
+ * The heights of each page's banner areas (a stand-in frame's and the screen's own may be there
+ * together for a moment), so that what floats at the foot can sit above them.
+ */
+const areaHeights = new Map<string, Map<HTMLElement, number>>();
+const heightListeners = new Set<() => void>();
+
+function setAreaHeight(routeKey: string, area: HTMLElement, height: number | undefined): void {
+  const areas = areaHeights.get(routeKey) ?? new Map<HTMLElement, number>();
+  if (areas.get(area) === height) return;
+  if (height === undefined) areas.delete(area);
+  else areas.set(area, height);
+  if (areas.size > 0) areaHeights.set(routeKey, areas);
+  else areaHeights.delete(routeKey);
+  for (const listener of [...heightListeners]) listener();
+}
+
+function pageAreaHeight(routeKey: string | undefined): number {
+  const areas = routeKey === undefined ? undefined : areaHeights.get(routeKey);
+  return areas ? Math.max(...areas.values()) : 0;
+}
+
+/**
+ * The height of the banner area of the page this is used on (0 for none): snack bars sit above
+ * it, since nothing may cover an ad.
+ */
+export function useBannerAreaHeight(): number {
+  const routeKey = useContext(NavigationScopeContext)?.routeKey;
+  return useSyncExternalStore(
+    (listener) => {
+      heightListeners.add(listener);
+      return () => heightListeners.delete(listener);
+    },
+    () => pageAreaHeight(routeKey),
+    () => 0,
+  );
+}
+
+/** Keeps the page's entry of the banner area heights while the area is there. */
+function useMeasuredArea(routeKey: string | undefined) {
+  return useCallback(
+    (element: HTMLElement | null) => {
+      if (!element || routeKey === undefined) return;
+      const measure = () =>
+        setAreaHeight(routeKey, element, element.getBoundingClientRect().height);
+      measure();
+      let observer: ResizeObserver | undefined;
+      if (typeof ResizeObserver === 'function') observer = new ResizeObserver(measure);
+      observer?.observe(element);
+      window.addEventListener('resize', measure);
+      return () => {
+        observer?.disconnect();
+        window.removeEventListener('resize', measure);
+        setAreaHeight(routeKey, element, undefined);
+      };
+    },
+    [routeKey],
+  );
+}
 
 /**
  * The foot of a screen: the chosen banner, centred in the safe area under a thin black rule, or
@@ -12,7 +72,9 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
   const source = useContext(BannerSourceContext);
   // A page under another is not displayed: its banner is released, and a fresh one is built
   // when the page is on top again.
-  const shown = useContext(NavigationScopeContext)?.isTop ?? true;
+  const scope = useContext(NavigationScopeContext);
+  const shown = scope?.isTop ?? true;
+  const measured = useMeasuredArea(scope?.routeKey);
   // Chosen once per build of the area, so that a render in between keeps the banner it shows.
   const unit = useMemo(
     () =>
@@ -31,6 +93,7 @@ export function BottomBannerArea({ definition }: { definition: ScreenDefinition 
   }
   return (
     <div
+      ref={measured}
       data-banner-area="banner"
       role="region"
       aria-label="Banner advertisement"

@@ -217,5 +217,8 @@ export function appBarTitleStyle(theme: AppTheme): TextStyleSpec {
 }
 
 function stripUndefined<T extends object>(value: T): Partial<T> {
-  return Object.fromEntries(Object.entries(value).filter(([, v]) => v !== undefined)) as Partial<T>;
+  // A loop, not Object.fromEntries: the oldest web views the app runs in lack it.
+  const kept: Record<string, unknown> = {};
+  for (const [key, v] of Object.entries(value)) if (v !== undefined) kept[key] = v;
+  return kept as Partial<T>;
 }
