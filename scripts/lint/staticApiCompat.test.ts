@@ -13,12 +13,12 @@ const unsupported = (api: string, added: number) => ({
 
 describe('static web APIs newer than the oldest web view', () => {
   it('targets the Chrome of the browserslist', () => {
-    expect(oldestChrome()).toBe(60);
+    expect(oldestChrome()).toBe(64);
   });
 
   it("the project's lint flags newer APIs in the app's code, not in its tests", async () => {
     const eslint = new ESLint();
-    const code = 'export const u = URL.parse(location.href) ?? new ResizeObserver(() => {});\n';
+    const code = 'export const u = URL.parse(location.href) ?? structuredClone(location.href);\n';
     const rules = async (filePath: string) =>
       (await eslint.lintText(code, { filePath }))[0].messages.map((m) => m.ruleId);
     expect(await rules('src/service/example.ts')).toEqual([
