@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../app/appConfig';
 import type { NativeAdComponent, NativeAdLoadState } from '../platform/nativeAdComponent';
-import { createPreviewNativeAdComponent } from '../platform/nativeAdComponentWeb';
-import { preview, type PreviewSettings } from '../platform/preview';
+import { createNativeAdComponent } from '../platform/nativeAdComponentPlugin';
+import { preview, type PreviewSettings } from '../platform/preview/controls';
 import { AppConfigContext } from '../ui/appConfigContext';
 import { NativeAdHolder } from './NativeAdHolder';
 
@@ -27,7 +27,7 @@ async function mount(settings: PreviewSettings = {}) {
         unit={unit}
         onNothingToShow={onNothingToShow}
         definition={config.catalogue.dashboard}
-        component={Promise.resolve(createPreviewNativeAdComponent())}
+        component={Promise.resolve(createNativeAdComponent())}
       />
     </AppConfigContext.Provider>,
   );
@@ -59,6 +59,8 @@ describe('NativeAdHolder with the preview component', () => {
     const { unmount } = await mount();
     await loadFinished();
     unmount();
+    // The plugin's calls reach its web class a few microtasks later.
+    await act(async () => {});
     const calls = controllerCalls();
     const id = calls[0].args.controllerID as string;
     expect(calls).toEqual([

@@ -8,7 +8,7 @@ import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
-import { preview } from '../platform/preview';
+import { preview } from '../platform/preview/controls';
 
 /** Runs `body` and hands every error it raises, synchronous or not, to `onError`. */
 function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Promise<void>): void {

@@ -27,7 +27,7 @@ async function importNetwork(): Promise<AdNetwork> {
     const { AdmobAdNetwork } = await import('./admobAdNetwork');
     return new AdmobAdNetwork();
   }
-  const { PreviewAdNetwork } = await import('./previewAdNetwork');
+  const { PreviewAdNetwork } = await import('./preview/previewAdNetwork');
   return new PreviewAdNetwork();
 }
 

@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { Device } from '@capacitor/device';
-import { preview, type PreviewDevice } from './preview';
+import { preview, type PreviewDevice } from './preview/controls';
 
 export type DeviceInfo = PreviewDevice;
 

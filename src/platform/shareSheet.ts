@@ -2,7 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
 import { bytesToBase64 } from './files';
-import { preview, recordChannelCall } from './preview';
+import { preview, recordChannelCall } from './preview/controls';
 
 export interface ShareRequest {
   bytes: Uint8Array;

@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { preview, recordChannelCall } from './preview';
+import { preview, recordChannelCall } from './preview/controls';
 
 const CHANNEL = 'urlLauncher';
 const WEB_ADDRESS = /^https?:\/\//i;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { preview, type PreviewControls } from './preview';
+import { preview, type PreviewControls } from './preview/controls';
 import { wallpaperChannel } from './wallpaperService';
 
 const PATH = '/CACHE/cropped_image.jpg';

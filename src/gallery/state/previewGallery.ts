@@ -1,6 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import type { PhotoEntry, PhotoList } from '../../app/catalogue/types';
-import { preview } from '../../platform/preview';
+import { preview } from '../../platform/preview/controls';
 
 /**
  * `photos` repeated to `count` entries; each repeat's image carries a query ("?copy=n") that

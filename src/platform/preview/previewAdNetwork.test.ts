@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd, InterstitialCallbacks } from './adNetwork';
-import { STANDARD_BANNER_SIZE } from './adNetwork';
+import type { InterstitialAd, InterstitialCallbacks } from '../adNetwork';
+import { STANDARD_BANNER_SIZE } from '../adNetwork';
 import { PreviewAdNetwork } from './previewAdNetwork';
-import { preview, type PreviewSettings } from './preview';
+import { preview, type PreviewSettings } from './controls';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
