@@ -24,7 +24,9 @@ function frameOf(box: HTMLElement): ViewFrame {
  * that fails is logged, and a controller whose ad cannot load reports "loadError" so its card
  * goes as on any failed load.
  */
-export function createNativeAdComponent(plugin: NativeAdPlugin = nativeAdPlugin): NativeAdComponent {
+export function createNativeAdComponent(
+  plugin: NativeAdPlugin = nativeAdPlugin,
+): NativeAdComponent {
   const listeners = new Map<string, Set<(state: NativeAdLoadState) => void>>();
   const report = (controllerID: string, state: NativeAdLoadState) => {
     for (const listener of [...(listeners.get(controllerID) ?? [])]) listener(state);
@@ -64,7 +66,9 @@ export function createNativeAdComponent(plugin: NativeAdPlugin = nativeAdPlugin)
           listeners.delete(controllerID);
           plugin
             .disposeController({ controllerID })
-            .catch((error: unknown) => logPluginFailure('NativeAdComponent.disposeController', error));
+            .catch((error: unknown) =>
+              logPluginFailure('NativeAdComponent.disposeController', error),
+            );
         },
       };
     },

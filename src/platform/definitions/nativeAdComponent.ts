@@ -42,9 +42,16 @@ type Empty = Record<string, never>;
 
 export interface NativeAdPlugin {
   initController(options: { controllerID: string }): Promise<Empty>;
-  setNonPersonalizedAds(options: { controllerID: string; nonPersonalizedAds: boolean }): Promise<Empty>;
+  setNonPersonalizedAds(options: {
+    controllerID: string;
+    nonPersonalizedAds: boolean;
+  }): Promise<Empty>;
   /** Starts loading `numberAds` ads of the unit; the states follow as "loadState" events. */
-  setAdUnitID(options: { controllerID: string; adUnitID: string; numberAds: number }): Promise<Empty>;
+  setAdUnitID(options: {
+    controllerID: string;
+    adUnitID: string;
+    numberAds: number;
+  }): Promise<Empty>;
   disposeController(options: { controllerID: string }): Promise<Empty>;
   /** Places a native view over `frame`; it shows the controller's ad once loaded. */
   createView(options: NativeAdViewCreation): Promise<{ viewID: string }>;
