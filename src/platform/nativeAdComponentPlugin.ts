@@ -31,8 +31,12 @@ export function createNativeAdComponent(
   const report = (controllerID: string, state: NativeAdLoadState) => {
     for (const listener of [...(listeners.get(controllerID) ?? [])]) listener(state);
   };
+  // A controller whose calls fail reports one load error, however many of its calls fail.
+  const failedControllers = new Set<string>();
   const failed = (call: string, controllerID: string) => (error: unknown) => {
     logPluginFailure(`NativeAdComponent.${call}`, error);
+    if (failedControllers.has(controllerID) || !listeners.has(controllerID)) return;
+    failedControllers.add(controllerID);
     report(controllerID, 'loadError');
   };
   let subscription: Promise<PluginListenerHandle | undefined> | undefined;
@@ -64,6 +68,7 @@ export function createNativeAdComponent(
         },
         dispose() {
           listeners.delete(controllerID);
+          failedControllers.delete(controllerID);
           plugin
             .disposeController({ controllerID })
             .catch((error: unknown) =>
