@@ -97,6 +97,15 @@ describe('NativeAdHolder with the preview component', () => {
     expect(onNothingToShow).toHaveBeenCalledTimes(1);
   });
 
+  it('on a silent network keeps the spinner: the load never reports', async () => {
+    const { onNothingToShow } = await mount({ ads: { native: 'silent' } });
+    await act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Test native ad' })).toBeNull();
+    expect(onNothingToShow).not.toHaveBeenCalled();
+    expect(preview().adRequests).toHaveLength(1);
+  });
+
   it('stops the load when it goes before the ad arrives', async () => {
     const { unmount, onNothingToShow } = await mount({ ads: { native: 'fail' } });
     unmount();

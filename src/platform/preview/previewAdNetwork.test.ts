@@ -112,6 +112,19 @@ describe('the simulated interstitial', () => {
     expect(appRoot.hasAttribute('inert')).toBe(false);
   });
 
+  it('"silent": the load succeeds and the show never reports', async () => {
+    usePreview({ ads: { interstitial: 'silent' } });
+    const outcome = loadAd(new PreviewAdNetwork());
+    await settle();
+    const callbacks = callbackSpies();
+    outcome.ad!.setFullScreenCallbacks(callbacks);
+    outcome.ad!.show();
+    await settle(50);
+    expect(Object.values(callbacks).flatMap((spy) => spy.mock.calls)).toEqual([]);
+    expect(overlay()).toBeNull();
+    expect(appRoot.hasAttribute('inert')).toBe(false);
+  });
+
   it('an ad shows once; a second show fails', async () => {
     usePreview();
     const outcome = loadAd(new PreviewAdNetwork());
