@@ -52,14 +52,22 @@ async function onPhone(reply: (call: NativeCall) => unknown) {
   answer = reply;
   const { Capacitor } = await import('@capacitor/core');
   expect(Capacitor.isNativePlatform()).toBe(true);
-  const [{ wallpaperChannel }, { ratingComponent }, { flurryChannel }, { WallpaperSetter }] =
-    await Promise.all([
-      import('./wallpaperService'),
-      import('./ratingChannel'),
-      import('./analytics'),
-      import('../gallery/state/wallpaperSetter'),
-    ]);
-  return { calls, wallpaperChannel, ratingComponent, flurryChannel, WallpaperSetter };
+  const [
+    { wallpaperChannel },
+    { ratingComponent },
+    { flurryChannel },
+    { WallpaperSetter },
+    { setDebugPrint },
+  ] = await Promise.all([
+    import('./wallpaperService'),
+    import('./ratingChannel'),
+    import('./analytics'),
+    import('../gallery/state/wallpaperSetter'),
+    import('./diagnostics'),
+  ]);
+  const printed: string[] = [];
+  setDebugPrint((line) => printed.push(line));
+  return { calls, printed, wallpaperChannel, ratingComponent, flurryChannel, WallpaperSetter };
 }
 
 describe('platform channels on the phone', () => {
@@ -87,16 +95,21 @@ describe('platform channels on the phone', () => {
   });
 
   it.each([
-    [{ value: 1 }, 'WallpaperSetDone'],
-    [{ value: 0 }, 'WallpaperSetFailed'],
+    [{ value: 1 }, 'WallpaperSetDone', []],
+    [{ value: 0 }, 'WallpaperSetFailed', []],
     // A bare number breaks the plugin contract: a failure, not a success by accident.
-    [1, 'WallpaperSetFailed'],
-    [{}, 'WallpaperSetFailed'],
-  ])('a native wallpaper reply of %j ends in %s', async (reply, outcome) => {
-    const { WallpaperSetter, wallpaperChannel } = await onPhone(() => reply);
+    [
+      1,
+      'WallpaperSetFailed',
+      ['TypeError: wallpaper.setWallpaperFromFile resolved with a bare number, not an object'],
+    ],
+    [{}, 'WallpaperSetFailed', []],
+  ])('a native wallpaper reply of %j ends in %s', async (reply, outcome, lines) => {
+    const { WallpaperSetter, wallpaperChannel, printed } = await onPhone(() => reply);
     const setter = new WallpaperSetter({ channel: wallpaperChannel });
     await setter.setWallpaper({ path: '/cache/cropped_image.jpg' }, 0);
     expect(setter.state.type).toBe(outcome);
+    expect(printed).toEqual(lines);
   });
 
   it('passes a native rejection on as a failure of the call', async () => {
