@@ -113,7 +113,12 @@ describe('platform channels on the phone', () => {
   });
 
   it('passes a native rejection on as a failure of the call', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    window.quorvanePreview = {};
     const { wallpaperChannel } = await onPhone(() => Promise.reject(new Error('no manager')));
     await expect(wallpaperChannel.invoke('setWallpaperFromFile', {})).rejects.toThrow('no manager');
+    expect(window.quorvanePreview.devLog).toEqual([
+      'wallpaper.setWallpaperFromFile failed: no manager',
+    ]);
   });
 });

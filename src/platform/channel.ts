@@ -1,3 +1,5 @@
+import { logPluginFailure } from './pluginFailure';
+
 /**
  * A named platform channel: a method name and an argument map cross the boundary, and the
  * method's value comes back.
@@ -42,8 +44,16 @@ export function createPlatformChannel(name: string, plugin: object): PlatformCha
   return {
     name,
     async invoke<T>(method: string, args: Record<string, unknown> = {}): Promise<T> {
+      let result: unknown;
+      try {
+        result = await methods[method](args);
+      } catch (error) {
+        // The caller handles the failure; the log keeps it visible where the caller is quiet.
+        logPluginFailure(`${name}.${method}`, error);
+        throw error;
+      }
       // The caller checks the value it gets; the type only names what it expects.
-      return channelValue(name, method, await methods[method](args)) as T;
+      return channelValue(name, method, result) as T;
     },
   };
 }
