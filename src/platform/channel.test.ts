@@ -1,55 +1,20 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakePhone, type NativeCall } from './testing/fakePhone';
 
-/** One call that reached the fake native side. */
-interface NativeCall {
-  plugin: string;
-  method: string;
-  options: unknown;
-}
-
-const methods = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
-let calls: NativeCall[] = [];
-let answer: (call: NativeCall) => unknown = () => ({});
-
-/**
- * A phone as Capacitor sees one: an Android bridge on the window, the plugins' method headers,
- * and `nativePromise` answering each call. Capacitor reads these from its global object, which
- * it creates once, so they are set on that object.
- */
-const bridge = globalThis as unknown as {
-  androidBridge?: unknown;
-  Capacitor?: Record<string, unknown>;
-};
+let phone: FakePhone;
 beforeAll(() => {
-  bridge.androidBridge = { postMessage: () => {} };
-  Object.assign((bridge.Capacitor ??= {}), {
-    PluginHeaders: [
-      { name: 'wallpaper', methods: methods('setWallpaperFromFile') },
-      {
-        name: 'rating',
-        methods: methods('launchStore', 'isNativeDialogSupported', 'launchNativeReviewDialog'),
-      },
-      { name: 'flurry', methods: methods('userId') },
-    ],
-    nativePromise: async (plugin: string, method: string, options: unknown) => {
-      const call = { plugin, method, options };
-      calls.push(call);
-      return answer(call);
-    },
+  // The plugins are registered when their modules load: the fake phone loads them afresh.
+  phone = new FakePhone({
+    wallpaper: ['setWallpaperFromFile'],
+    rating: ['launchStore', 'isNativeDialogSupported', 'launchNativeReviewDialog'],
+    flurry: ['userId'],
   });
-  // The channels decide on their side when they are created: load them afresh on the phone.
-  vi.resetModules();
 });
-afterAll(() => {
-  delete bridge.androidBridge;
-  delete bridge.Capacitor?.PluginHeaders;
-  delete bridge.Capacitor?.nativePromise;
-  vi.resetModules();
-});
+afterAll(() => phone.uninstall());
 
 async function onPhone(reply: (call: NativeCall) => unknown) {
-  calls = [];
-  answer = reply;
+  const calls: NativeCall[] = (phone.calls = []);
+  phone.answer = reply;
   const { Capacitor } = await import('@capacitor/core');
   expect(Capacitor.isNativePlatform()).toBe(true);
   const [
