@@ -1,6 +1,7 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DevicePlugin } from '@capacitor/device';
 import { preview, type PreviewDevice } from './preview/controls';
+import { DeviceWeb } from './preview/deviceWeb';
 
 export type DeviceInfo = PreviewDevice;
 
@@ -9,8 +10,7 @@ export type DeviceInfo = PreviewDevice;
  * comes from `@capacitor/device`, whose own script is therefore never imported.
  */
 const Device = registerPlugin<Pick<DevicePlugin, 'getInfo'>>('Device', {
-  // Stateless, and asked once at the start: fetched then, off the first screen's code.
-  web: () => import('./preview/deviceWeb').then(({ DeviceWeb }) => new DeviceWeb()),
+  web: () => new DeviceWeb(),
 });
 
 /** Which platform the app runs on, and the Android SDK level there. */
