@@ -2,6 +2,7 @@ import { Capacitor, registerPlugin } from '@capacitor/core';
 import type { DevicePlugin } from '@capacitor/device';
 import { preview, type PreviewDevice } from './preview/controls';
 import { DeviceWeb } from './preview/deviceWeb';
+import { madeOnce } from './madeOnce';
 
 export type DeviceInfo = PreviewDevice;
 
@@ -10,7 +11,7 @@ export type DeviceInfo = PreviewDevice;
  * comes from `@capacitor/device`, whose own script is therefore never imported.
  */
 const Device = registerPlugin<Pick<DevicePlugin, 'getInfo'>>('Device', {
-  web: () => new DeviceWeb(),
+  web: madeOnce(() => new DeviceWeb()),
 });
 
 /** Which platform the app runs on, and the Android SDK level there. */

@@ -1,4 +1,5 @@
 import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { madeOnce } from './madeOnce';
 
 export interface HttpTextResponse {
   readonly status: number;
@@ -32,9 +33,9 @@ class HttpTextWeb implements HttpTextPlugin {
   }
 }
 
-const phone = () => new HttpTextPhone();
+const phone = madeOnce(() => new HttpTextPhone());
 const httpText = registerPlugin<HttpTextPlugin>('httpText', {
-  web: () => new HttpTextWeb(),
+  web: madeOnce(() => new HttpTextWeb()),
   android: phone,
   ios: phone,
 });

@@ -2,6 +2,7 @@ import { registerPlugin } from '@capacitor/core';
 import { createPlatformChannel, type PlatformChannel } from './channel';
 import type { RatingPlugin } from './definitions/rating';
 import { RatingWeb } from './preview/ratingWeb';
+import { madeOnce } from './madeOnce';
 
 /** What the store launcher reports; the app does not act on it. */
 export type LaunchStoreResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
@@ -41,7 +42,7 @@ export function ratingComponent(): RatingComponent {
   shared ??= ratingComponentOn(
     createPlatformChannel(
       'rating',
-      registerPlugin<RatingPlugin>('rating', { web: () => new RatingWeb() }),
+      registerPlugin<RatingPlugin>('rating', { web: madeOnce(() => new RatingWeb()) }),
     ),
   );
   return shared;

@@ -4,6 +4,7 @@ import { Share } from '@capacitor/share';
 import type { FileSharePlugin, ShareRequest } from './definitions/shareFile';
 import { bytesToBase64 } from './files';
 import { dismissPreviewShareSheet, ShareSheetWeb } from './preview/shareSheetWeb';
+import { madeOnce } from './madeOnce';
 
 export type { ShareRequest } from './definitions/shareFile';
 
@@ -21,9 +22,9 @@ class FileSharePhone implements FileSharePlugin {
   }
 }
 
-const phone = () => new FileSharePhone();
+const phone = madeOnce(() => new FileSharePhone());
 const fileShare = registerPlugin<FileSharePlugin>('fileShare', {
-  web: () => new ShareSheetWeb(),
+  web: madeOnce(() => new ShareSheetWeb()),
   android: phone,
   ios: phone,
 });

@@ -6,6 +6,7 @@ import {
   type UrlOptions,
 } from './definitions/urlLauncher';
 import { UrlLauncherWeb } from './preview/urlLauncherWeb';
+import { madeOnce } from './madeOnce';
 
 class UrlLauncherPhone implements UrlLauncherPlugin {
   async canLaunch({ url }: UrlOptions): Promise<{ value: boolean }> {
@@ -18,9 +19,9 @@ class UrlLauncherPhone implements UrlLauncherPlugin {
   }
 }
 
-const phone = () => new UrlLauncherPhone();
+const phone = madeOnce(() => new UrlLauncherPhone());
 const urlLauncher = registerPlugin<UrlLauncherPlugin>('urlLauncher', {
-  web: () => new UrlLauncherWeb(),
+  web: madeOnce(() => new UrlLauncherWeb()),
   android: phone,
   ios: phone,
 });
