@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page } from '@playwright/test';
-import type {} from '../src/platform/preview';
+import type {} from '../src/platform/preview/controls';
 import { withoutInterstitials } from './app';
 
 export const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';

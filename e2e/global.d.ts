@@ -1,2 +1,2 @@
 // Brings in the type of `window.quorvanePreview` for page scripts.
-import type {} from '../src/platform/preview';
+import type {} from '../src/platform/preview/controls';

@@ -9,7 +9,7 @@ import {
   setPageVisible,
   type PingReply,
 } from './builderService';
-import type { PreviewSettings } from '../src/platform/preview';
+import type { PreviewSettings } from '../src/platform/preview/controls';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { PreviewSettings } from '../src/platform/preview';
+import type { PreviewSettings } from '../src/platform/preview/controls';
 import { openApp, withoutInterstitials } from './app';
 import { topPage } from './galleryPages';
 

@@ -2,8 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../app/appConfig';
 import type { NativeAdComponent, NativeAdLoadState } from '../platform/nativeAdComponent';
-import { createPreviewNativeAdComponent } from '../platform/nativeAdComponentWeb';
-import { preview, type PreviewSettings } from '../platform/preview';
+import { createNativeAdComponent } from '../platform/nativeAdComponentPlugin';
+import { preview, type PreviewSettings } from '../platform/preview/controls';
 import { AppConfigContext } from '../ui/appConfigContext';
 import { NativeAdHolder } from './NativeAdHolder';
 import { NATIVE_LOAD_TIME_LIMIT_MS } from './NativeAdView';
@@ -28,7 +28,7 @@ async function mount(settings: PreviewSettings = {}) {
         unit={unit}
         onNothingToShow={onNothingToShow}
         definition={config.catalogue.dashboard}
-        component={Promise.resolve(createPreviewNativeAdComponent())}
+        component={Promise.resolve(createNativeAdComponent())}
       />
     </AppConfigContext.Provider>,
   );
@@ -60,6 +60,8 @@ describe('NativeAdHolder with the preview component', () => {
     const { unmount } = await mount();
     await loadFinished();
     unmount();
+    // The plugin's calls reach its web class a few microtasks later.
+    await act(async () => {});
     const calls = controllerCalls();
     const id = calls[0].args.controllerID as string;
     expect(calls).toEqual([
@@ -94,6 +96,15 @@ describe('NativeAdHolder with the preview component', () => {
     expect(container.querySelector('[data-glyph="e139"]')).not.toBeNull();
     expect(screen.queryByRole('progressbar')).toBeNull();
     expect(onNothingToShow).toHaveBeenCalledTimes(1);
+  });
+
+  it('on a silent network keeps the spinner: the load never reports', async () => {
+    const { onNothingToShow } = await mount({ ads: { native: 'silent' } });
+    await act(() => vi.advanceTimersByTime(10_000));
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    expect(screen.queryByRole('region', { name: 'Test native ad' })).toBeNull();
+    expect(onNothingToShow).not.toHaveBeenCalled();
+    expect(preview().adRequests).toHaveLength(1);
   });
 
   it('stops the load when it goes before the ad arrives', async () => {

@@ -8,8 +8,8 @@ import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
-import { preview } from '../platform/preview';
 import { startOfflineCache } from '../platform/offlineCache';
+import { startPlatform } from '../platform/startPlatform';
 
 /** Runs `body` and hands every error it raises, synchronous or not, to `onError`. */
 function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Promise<void>): void {
@@ -18,7 +18,7 @@ function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Prom
 
 export function main(): void {
   setDebugPrint(() => {});
-  preview();
+  startPlatform();
   const config = new AppConfig();
   fillAppConfig(config);
   const client = createSentryCrashClient();

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from './appConfig';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
 import {
@@ -178,6 +178,13 @@ describe('startAdsAndBuilderService', () => {
   /** A fresh process: the start's process-wide objects are created anew. */
   async function freshStart(device: { platform: 'android' | 'ios'; androidSdk: number }) {
     vi.resetModules();
+    // Capacitor's plugin registry lives on the page, not in a module: the plugins the fresh
+    // modules register again are already there, which Capacitor warns about.
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => {
+      for (const [line] of warn.mock.calls)
+        expect(line).toMatch(/^Capacitor plugin ".+" already registered/);
+    });
     window.quorvanePreview = { device };
     const pings: string[] = [];
     vi.stubGlobal(

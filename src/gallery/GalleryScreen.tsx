@@ -6,7 +6,7 @@ import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
 import { GalleryBody } from './grid/GalleryBody';
 import { PackagedContentSource } from './state/contentSource';
 import { GalleryCubit } from './state/galleryCubit';
-import { galleryPhotos } from './state/previewGallery';
+import { galleryPhotos } from './state/galleryPhotos';
 
 /** A gallery's photo grid inside the common screen frame; owns the gallery's state holder. */
 export function GalleryScreen({ definition }: { definition: GalleryDefinition }) {

@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { registerPlugin } from '@capacitor/core';
 import type { AdNetwork } from './adNetwork';
 
 /**
@@ -20,15 +20,28 @@ function whenIdle(): Promise<void> {
   });
 }
 
+/** Makes the network of its side: a plugin with a script implementation on each side. */
+interface AdNetworkSource {
+  create(): Promise<AdNetwork>;
+}
+
+const phone = () =>
+  import('./admobAdNetwork').then(({ AdmobAdNetwork }) => ({
+    create: async () => new AdmobAdNetwork(),
+  }));
+const adNetworkSource = registerPlugin<AdNetworkSource>('adNetwork', {
+  web: () =>
+    import('./preview/previewAdNetwork').then(({ PreviewAdNetwork }) => ({
+      create: async () => new PreviewAdNetwork(),
+    })),
+  android: phone,
+  ios: phone,
+});
+
 async function importNetwork(): Promise<AdNetwork> {
   await gate;
   await whenIdle();
-  if (Capacitor.isNativePlatform()) {
-    const { AdmobAdNetwork } = await import('./admobAdNetwork');
-    return new AdmobAdNetwork();
-  }
-  const { PreviewAdNetwork } = await import('./previewAdNetwork');
-  return new PreviewAdNetwork();
+  return adNetworkSource.create();
 }
 
 /** The ad network, once it has been fetched. */

@@ -14,6 +14,7 @@ import type {
   InterstitialCallbacks,
   InterstitialLoadCallbacks,
 } from './adNetwork';
+import { logPluginFailure } from './pluginFailure';
 
 /**
  * The phone's ad network through the AdMob Capacitor plugin. Interstitials are prepared and shown
@@ -22,7 +23,10 @@ import type {
  */
 export class AdmobAdNetwork implements AdNetwork {
   initialize(): Promise<void> {
-    return AdMob.initialize({});
+    return AdMob.initialize({}).catch((error: unknown) => {
+      logPluginFailure('AdMob.initialize', error);
+      throw error;
+    });
   }
 
   loadInterstitial(
@@ -53,33 +57,88 @@ class AdmobInterstitial implements InterstitialAd {
 
   show(): void {
     const callbacks = this.callbacks;
+    // The show call's rejection and the plugin's failed-to-show event may both report one
+    // failure; the ad ends once, by its first report.
+    let ended = false;
+    const end = (report: () => void) => {
+      if (ended) return;
+      ended = true;
+      report();
+    };
+    let shown = false;
     if (callbacks) {
       this.listeners = [
-        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () => callbacks.onDismissed()),
-        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
-          callbacks.onFailedToShow(error),
+        AdMob.addListener(InterstitialAdPluginEvents.Dismissed, () =>
+          end(() => callbacks.onDismissed()),
         ),
-        AdMob.addListener(InterstitialAdPluginEvents.AdImpression, () => callbacks.onImpression()),
+        AdMob.addListener(InterstitialAdPluginEvents.FailedToShow, (error) =>
+          end(() => callbacks.onFailedToShow(error)),
+        ),
+        // The plugin's impression-named event comes from the paid-event listener, which only
+        // fires with impression-level revenue on (and never for test ads): the ad counts as
+        // seen once it is on screen.
+        AdMob.addListener(InterstitialAdPluginEvents.Showed, () => {
+          if (shown || ended) return;
+          shown = true;
+          callbacks.onImpression();
+        }),
       ];
     }
     void Promise.all(this.listeners)
       .then(() => AdMob.showInterstitial({ adId: this.adUnitId }))
-      .catch((error: unknown) => callbacks?.onFailedToShow(error));
+      .catch((error: unknown) => {
+        logPluginFailure('AdMob.showInterstitial', error);
+        end(() => callbacks?.onFailedToShow(error));
+      });
   }
 
   dispose(): void {
     const listeners = this.listeners;
     this.listeners = [];
-    for (const listener of listeners) void listener.then((handle) => handle.remove());
+    for (const listener of listeners) {
+      listener
+        .then((handle) => handle.remove())
+        .catch((error: unknown) => logPluginFailure('AdMob.removeListener', error));
+    }
   }
 }
 
-/** The banner on screen now; an older banner's dispose must not remove a newer one. */
-let currentBannerId = 0;
-let lastBannerId = 0;
+/**
+ * The plugin's one native banner and the banner object that owns it. The plugin takes its calls
+ * in order but removes the native view later on the UI thread, after a show that came in
+ * between has already reused that view: a removal must never be sent while a newer banner is
+ * coming. So a released banner's removal waits one task, and is dropped when a newer banner has
+ * taken the slot by then (an area rebuilt in one go).
+ */
+class BannerSlot {
+  private owner = 0;
+  private lastId = 0;
+
+  newId(): number {
+    return ++this.lastId;
+  }
+
+  show(id: number, options: Parameters<typeof AdMob.showBanner>[0]): void {
+    this.owner = id;
+    AdMob.showBanner(options).catch((error: unknown) =>
+      logPluginFailure('AdMob.showBanner', error),
+    );
+  }
+
+  release(id: number): void {
+    if (this.owner !== id) return;
+    this.owner = 0;
+    setTimeout(() => {
+      if (this.owner !== 0) return;
+      AdMob.removeBanner().catch((error: unknown) => logPluginFailure('AdMob.removeBanner', error));
+    }, 0);
+  }
+}
+
+const bannerSlot = new BannerSlot();
 
 class AdmobBanner implements BannerAd {
-  private readonly id = ++lastBannerId;
+  private readonly id = bannerSlot.newId();
   private wanted = false;
   private disposed = false;
   private box: HTMLElement | undefined;
@@ -102,23 +161,19 @@ class AdmobBanner implements BannerAd {
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
-    if (currentBannerId === this.id) {
-      currentBannerId = 0;
-      void AdMob.removeBanner().catch(() => undefined);
-    }
+    bannerSlot.release(this.id);
   }
 
   /** The native banner is drawn over the web view, at the top of the box, centred. */
   private place(): void {
     if (this.disposed || !this.wanted || !this.box) return;
-    currentBannerId = this.id;
     const rect = this.box.getBoundingClientRect();
-    void AdMob.showBanner({
+    bannerSlot.show(this.id, {
       adId: this.adUnitId,
       npa: this.request.nonPersonalizedAds,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.TOP_CENTER,
       margin: Math.round(rect.top),
-    }).catch(() => undefined);
+    });
   }
 }

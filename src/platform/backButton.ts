@@ -1,15 +1,14 @@
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { App, registered, removalOf } from './appPlugin';
+import { logPluginFailure } from './pluginFailure';
 
 /**
  * The phone's back button. `handle` returns whether the app consumed the press; when it did not
- * (the first screen is showing), the app closes as Android apps do. In the browser the history
- * stands for it, so nothing is registered.
+ * (the first screen is showing), the app closes as Android apps do. The preview's back button is
+ * the browser's history, so it never fires there.
  */
 export function onBackButton(handle: () => boolean): () => void {
-  if (!Capacitor.isNativePlatform()) return () => {};
-  const registration = App.addListener('backButton', () => {
-    if (!handle()) void App.exitApp();
-  });
-  return () => void registration.then((listener) => listener.remove());
+  const onPress = () => {
+    if (!handle()) App.exitApp().catch((error: unknown) => logPluginFailure('App.exitApp', error));
+  };
+  return removalOf([registered('backButton', App.addListener('backButton', onPress))]);
 }

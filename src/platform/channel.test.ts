@@ -1,65 +1,38 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FakePhone, type NativeCall } from './testing/fakePhone';
 
-/** One call that reached the fake native side. */
-interface NativeCall {
-  plugin: string;
-  method: string;
-  options: unknown;
-}
-
-const methods = (...names: string[]) => names.map((name) => ({ name, rtype: 'promise' }));
-let calls: NativeCall[] = [];
-let answer: (call: NativeCall) => unknown = () => ({});
-
-/**
- * A phone as Capacitor sees one: an Android bridge on the window, the plugins' method headers,
- * and `nativePromise` answering each call. Capacitor reads these from its global object, which
- * it creates once, so they are set on that object.
- */
-const bridge = globalThis as unknown as {
-  androidBridge?: unknown;
-  Capacitor?: Record<string, unknown>;
-};
+let phone: FakePhone;
 beforeAll(() => {
-  bridge.androidBridge = { postMessage: () => {} };
-  Object.assign((bridge.Capacitor ??= {}), {
-    PluginHeaders: [
-      { name: 'wallpaper', methods: methods('setWallpaperFromFile') },
-      {
-        name: 'rating',
-        methods: methods('launchStore', 'isNativeDialogSupported', 'launchNativeReviewDialog'),
-      },
-      { name: 'flurry', methods: methods('userId') },
-    ],
-    nativePromise: async (plugin: string, method: string, options: unknown) => {
-      const call = { plugin, method, options };
-      calls.push(call);
-      return answer(call);
-    },
+  // The plugins are registered when their modules load: the fake phone loads them afresh.
+  phone = new FakePhone({
+    wallpaper: ['setWallpaperFromFile'],
+    rating: ['launchStore', 'isNativeDialogSupported', 'launchNativeReviewDialog'],
+    flurry: ['userId'],
   });
-  // The channels decide on their side when they are created: load them afresh on the phone.
-  vi.resetModules();
 });
-afterAll(() => {
-  delete bridge.androidBridge;
-  delete bridge.Capacitor?.PluginHeaders;
-  delete bridge.Capacitor?.nativePromise;
-  vi.resetModules();
-});
+afterAll(() => phone.uninstall());
 
 async function onPhone(reply: (call: NativeCall) => unknown) {
-  calls = [];
-  answer = reply;
+  const calls: NativeCall[] = (phone.calls = []);
+  phone.answer = reply;
   const { Capacitor } = await import('@capacitor/core');
   expect(Capacitor.isNativePlatform()).toBe(true);
-  const [{ wallpaperChannel }, { ratingComponent }, { flurryChannel }, { WallpaperSetter }] =
-    await Promise.all([
-      import('./wallpaperService'),
-      import('./ratingChannel'),
-      import('./analytics'),
-      import('../gallery/state/wallpaperSetter'),
-    ]);
-  return { calls, wallpaperChannel, ratingComponent, flurryChannel, WallpaperSetter };
+  const [
+    { wallpaperChannel },
+    { ratingComponent },
+    { flurryChannel },
+    { WallpaperSetter },
+    { setDebugPrint },
+  ] = await Promise.all([
+    import('./wallpaperService'),
+    import('./ratingChannel'),
+    import('./analytics'),
+    import('../gallery/state/wallpaperSetter'),
+    import('./diagnostics'),
+  ]);
+  const printed: string[] = [];
+  setDebugPrint((line) => printed.push(line));
+  return { calls, printed, wallpaperChannel, ratingComponent, flurryChannel, WallpaperSetter };
 }
 
 describe('platform channels on the phone', () => {
@@ -87,20 +60,30 @@ describe('platform channels on the phone', () => {
   });
 
   it.each([
-    [{ value: 1 }, 'WallpaperSetDone'],
-    [{ value: 0 }, 'WallpaperSetFailed'],
+    [{ value: 1 }, 'WallpaperSetDone', []],
+    [{ value: 0 }, 'WallpaperSetFailed', []],
     // A bare number breaks the plugin contract: a failure, not a success by accident.
-    [1, 'WallpaperSetFailed'],
-    [{}, 'WallpaperSetFailed'],
-  ])('a native wallpaper reply of %j ends in %s', async (reply, outcome) => {
-    const { WallpaperSetter, wallpaperChannel } = await onPhone(() => reply);
+    [
+      1,
+      'WallpaperSetFailed',
+      ['TypeError: wallpaper.setWallpaperFromFile resolved with a bare number, not an object'],
+    ],
+    [{}, 'WallpaperSetFailed', []],
+  ])('a native wallpaper reply of %j ends in %s', async (reply, outcome, lines) => {
+    const { WallpaperSetter, wallpaperChannel, printed } = await onPhone(() => reply);
     const setter = new WallpaperSetter({ channel: wallpaperChannel });
     await setter.setWallpaper({ path: '/cache/cropped_image.jpg' }, 0);
     expect(setter.state.type).toBe(outcome);
+    expect(printed).toEqual(lines);
   });
 
   it('passes a native rejection on as a failure of the call', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => {});
+    window.quorvanePreview = {};
     const { wallpaperChannel } = await onPhone(() => Promise.reject(new Error('no manager')));
     await expect(wallpaperChannel.invoke('setWallpaperFromFile', {})).rejects.toThrow('no manager');
+    expect(window.quorvanePreview.devLog).toEqual([
+      'wallpaper.setWallpaperFromFile failed: no manager',
+    ]);
   });
 });

@@ -1,5 +1,4 @@
-import { Capacitor, registerPlugin } from '@capacitor/core';
-import { recordChannelCall } from './preview';
+import { logPluginFailure } from './pluginFailure';
 
 /**
  * A named platform channel: a method name and an argument map cross the boundary, and the
@@ -20,11 +19,7 @@ export interface ChannelResult {
   readonly value?: unknown;
 }
 
-export type ChannelMethodHandler = (
-  args: Record<string, unknown>,
-) => ChannelResult | Promise<ChannelResult>;
-
-type PluginProxy = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;
+type PluginMethods = Record<string, (args: Record<string, unknown>) => Promise<unknown>>;
 
 /** The value of a method's result; a bare value breaks the contract and fails the call. */
 export function channelValue(channel: string, method: string, result: unknown): unknown {
@@ -39,27 +34,26 @@ export function channelValue(channel: string, method: string, result: unknown): 
 }
 
 /**
- * On the phone the call goes to the native plugin of the same name; in the browser it is
- * recorded in the preview's call list and answered by `webHandlers`. Both answer with a
+ * The channel over a registered Capacitor plugin: Capacitor sends each call to the native plugin
+ * of that name on the phone and to its web class in the browser; both answer with a
  * `ChannelResult`, unwrapped here.
  */
-export function createPlatformChannel(
-  name: string,
-  webHandlers: Record<string, ChannelMethodHandler> = {},
-): PlatformChannel {
-  const native = Capacitor.isNativePlatform() ? registerPlugin<PluginProxy>(name) : undefined;
-  const call = async (method: string, args: Record<string, unknown>): Promise<unknown> => {
-    if (native) return native[method](args);
-    recordChannelCall(name, method, args);
-    const handler = webHandlers[method];
-    if (!handler) throw new Error(`MissingPluginException: no method ${method} on channel ${name}`);
-    return handler(args);
-  };
+export function createPlatformChannel(name: string, plugin: object): PlatformChannel {
+  // A plugin proxy answers any method name; one the platform lacks rejects as unimplemented.
+  const methods = plugin as PluginMethods;
   return {
     name,
     async invoke<T>(method: string, args: Record<string, unknown> = {}): Promise<T> {
+      let result: unknown;
+      try {
+        result = await methods[method](args);
+      } catch (error) {
+        // The caller handles the failure; the log keeps it visible where the caller is quiet.
+        logPluginFailure(`${name}.${method}`, error);
+        throw error;
+      }
       // The caller checks the value it gets; the type only names what it expects.
-      return channelValue(name, method, await call(method, args)) as T;
+      return channelValue(name, method, result) as T;
     },
   };
 }

@@ -1,4 +1,4 @@
-import { preview } from './preview';
+import { preview } from './preview/controls';
 
 /** The developer log: kept apart from diagnostic printing, which the start silences. */
 export function developerLog(message: string): void {

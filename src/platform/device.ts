@@ -1,12 +1,21 @@
-import { Capacitor } from '@capacitor/core';
-import { Device } from '@capacitor/device';
-import { preview, type PreviewDevice } from './preview';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import type { DevicePlugin } from '@capacitor/device';
+import { preview, type PreviewDevice } from './preview/controls';
+import { DeviceWeb } from './preview/deviceWeb';
+import { madeOnce } from './madeOnce';
 
 export type DeviceInfo = PreviewDevice;
 
+/**
+ * The device plugin ("Device") with the preview phone as its web class; the phone's native side
+ * comes from `@capacitor/device`, whose own script is therefore never imported.
+ */
+const Device = registerPlugin<Pick<DevicePlugin, 'getInfo'>>('Device', {
+  web: madeOnce(() => new DeviceWeb()),
+});
+
 /** Which platform the app runs on, and the Android SDK level there. */
 export async function deviceInfo(): Promise<DeviceInfo> {
-  if (!Capacitor.isNativePlatform()) return { ...preview().device };
   const info = await Device.getInfo();
   return {
     platform: info.platform === 'ios' ? 'ios' : info.platform === 'android' ? 'android' : 'web',
@@ -14,7 +23,10 @@ export async function deviceInfo(): Promise<DeviceInfo> {
   };
 }
 
-/** The platform name without a query, for code that must decide synchronously. */
+/**
+ * The platform name without a query, for code that must decide synchronously. A plugin call
+ * cannot answer synchronously, so this is the one place that asks Capacitor which side it is on.
+ */
 export function currentPlatform(): DeviceInfo['platform'] {
   if (Capacitor.isNativePlatform()) {
     const name = Capacitor.getPlatform();

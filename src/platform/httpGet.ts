@@ -1,4 +1,5 @@
-import { Capacitor, CapacitorHttp } from '@capacitor/core';
+import { CapacitorHttp, registerPlugin } from '@capacitor/core';
+import { madeOnce } from './madeOnce';
 
 export interface HttpTextResponse {
   readonly status: number;
@@ -7,19 +8,40 @@ export interface HttpTextResponse {
 }
 
 /**
- * A plain GET with no extra headers and no time limit of its own. On the phone it goes through
- * Capacitor's native HTTP (no CORS there); in the browser through `fetch`, where a reply the page
- * cannot read (CORS, offline, TLS) rejects like any other failure.
+ * A plain GET with no extra headers and no time limit of its own, as a plugin with a script
+ * implementation on each side (no native code of its own).
  */
-export async function httpGet(url: string): Promise<HttpTextResponse> {
-  if (Capacitor.isNativePlatform()) {
+interface HttpTextPlugin {
+  get(options: { url: string }): Promise<HttpTextResponse>;
+}
+
+/** On the phone through Capacitor's native HTTP: no CORS there. */
+class HttpTextPhone implements HttpTextPlugin {
+  async get({ url }: { url: string }): Promise<HttpTextResponse> {
     const reply = await CapacitorHttp.get({ url, responseType: 'text' });
     const body: unknown = reply.data;
     return { status: reply.status, body: typeof body === 'string' ? body : JSON.stringify(body) };
   }
-  const reply = await fetch(url, { method: 'GET' });
-  const bytes = await reply.arrayBuffer();
-  return { status: reply.status, body: decodeBody(bytes, reply.headers.get('content-type')) };
+}
+
+/** In the browser through `fetch`: a reply the page cannot read (CORS, offline, TLS) rejects. */
+class HttpTextWeb implements HttpTextPlugin {
+  async get({ url }: { url: string }): Promise<HttpTextResponse> {
+    const reply = await fetch(url, { method: 'GET' });
+    const bytes = await reply.arrayBuffer();
+    return { status: reply.status, body: decodeBody(bytes, reply.headers.get('content-type')) };
+  }
+}
+
+const phone = madeOnce(() => new HttpTextPhone());
+const httpText = registerPlugin<HttpTextPlugin>('httpText', {
+  web: madeOnce(() => new HttpTextWeb()),
+  android: phone,
+  ios: phone,
+});
+
+export function httpGet(url: string): Promise<HttpTextResponse> {
+  return httpText.get({ url });
 }
 
 export function decodeBody(bytes: ArrayBuffer, contentType: string | null): string {

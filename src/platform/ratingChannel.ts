@@ -1,4 +1,8 @@
+import { registerPlugin } from '@capacitor/core';
 import { createPlatformChannel, type PlatformChannel } from './channel';
+import type { RatingPlugin } from './definitions/rating';
+import { RatingWeb } from './preview/ratingWeb';
+import { madeOnce } from './madeOnce';
 
 /** What the store launcher reports; the app does not act on it. */
 export type LaunchStoreResult = 'storeOpened' | 'browserOpened' | 'errorOccurred';
@@ -9,11 +13,7 @@ export function launchStoreResult(code: unknown): LaunchStoreResult {
   return 'errorOccurred';
 }
 
-/**
- * The platform's store launcher and in-app review facility. Native results: "launchStore"
- * `{ value: 0 | 1 | 2 }`, "isNativeDialogSupported" `{ value: boolean }`,
- * "launchNativeReviewDialog" `{}`.
- */
+/** The platform's store launcher and in-app review facility (the "rating" plugin). */
 export interface RatingComponent {
   /** `appId` is null where the platform has no store id. */
   launchStore(appId: string | null): Promise<LaunchStoreResult>;
@@ -37,14 +37,13 @@ export function ratingComponentOn(channel: PlatformChannel): RatingComponent {
 
 let shared: RatingComponent | undefined;
 
-/** The process-wide rating component; in the browser the store "opens" and no native review exists. */
+/** The process-wide rating component. */
 export function ratingComponent(): RatingComponent {
   shared ??= ratingComponentOn(
-    createPlatformChannel('rating', {
-      launchStore: () => ({ value: 0 }),
-      isNativeDialogSupported: () => ({ value: false }),
-      launchNativeReviewDialog: () => ({}),
-    }),
+    createPlatformChannel(
+      'rating',
+      registerPlugin<RatingPlugin>('rating', { web: madeOnce(() => new RatingWeb()) }),
+    ),
   );
   return shared;
 }

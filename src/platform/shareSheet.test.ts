@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { preview } from './preview';
+import { preview } from './preview/controls';
 import { shareFile } from './shareSheet';
 
 const REQUEST = {

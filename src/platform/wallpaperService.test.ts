@@ -1,5 +1,5 @@
-import { beforeEach, describe, expect, it } from 'vitest';
-import { preview, type PreviewControls } from './preview';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { preview, type PreviewControls } from './preview/controls';
 import { wallpaperChannel } from './wallpaperService';
 
 const PATH = '/CACHE/cropped_image.jpg';
@@ -30,12 +30,16 @@ describe('the preview wallpaper service', () => {
   });
 
   it('consumes scripted replies in order and sets the wallpaper only on success', async () => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
     start({ wallpaperReplies: [0, 2, { error: 'no wallpaper manager' }] });
     await expect(setWallpaper(1)).resolves.toBe(0);
     expect(preview().wallpapers).toEqual({});
     await expect(setWallpaper(2)).resolves.toBe(2);
     expect(preview().wallpapers).toEqual({ lock: PATH });
     await expect(setWallpaper(1)).rejects.toThrow('no wallpaper manager');
+    expect(debug.mock.calls).toEqual([
+      ['wallpaper.setWallpaperFromFile failed: no wallpaper manager'],
+    ]);
     expect(preview().wallpapers).toEqual({ lock: PATH });
     expect(preview().wallpaperReplies).toEqual([]);
     await expect(setWallpaper(1)).resolves.toBe(1);

@@ -29,7 +29,7 @@ import { sharePhoto } from '../state/sharePhoto';
 import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSetter';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
-import { dismissPreviewShareSheet } from '../../platform/shareSheet';
+import { dismissShareSheet } from '../../platform/shareSheet';
 import { renditionOf } from '../../app/catalogue/renditions';
 import { PhotoPager, type PagerHandle } from './PhotoPager';
 import { flyBack } from './returnFlight';
@@ -104,7 +104,7 @@ export function PhotoViewerScreen({
     () =>
       navigator.addBackHandler(() => {
         if (!latestIsTop.current) return false;
-        if (dismissPreviewShareSheet()) return true;
+        if (dismissShareSheet()) return true;
         latestCloseViewer.current();
         return true;
       }),

@@ -28,14 +28,17 @@ export interface PreviewSharedFile {
 }
 
 /** How the simulated ad network answers a request of one kind. */
-export type PreviewAdFill = 'fill' | 'fail' | 'failToShow';
+export type PreviewAdFill = 'fill' | 'fail' | 'failToShow' | 'silent';
 
 export interface PreviewAdSettings {
-  /** Interstitials: "fill", "fail" (the load fails) or "failToShow". */
+  /**
+   * Interstitials: "fill", "fail" (the load fails), "failToShow", or "silent" (the load
+   * succeeds, the show never reports).
+   */
   interstitial: PreviewAdFill;
   /** Banners: "fill" or "fail". */
   banner: PreviewAdFill;
-  /** Native ads: "fill" or "fail". */
+  /** Native ads: "fill", "fail", or "silent" (the load never reports its end). */
   native: PreviewAdFill;
   /** How long a simulated load takes. */
   loadDelayMs: number;

@@ -6,9 +6,9 @@ import type {
   InterstitialAd,
   InterstitialCallbacks,
   InterstitialLoadCallbacks,
-} from './adNetwork';
-import { preview, recordAdRequest } from './preview';
-import { showInterstitialOverlay, type OverlayHandle } from './previewInterstitialOverlay';
+} from '../adNetwork';
+import { preview, recordAdRequest } from './controls';
+import { showInterstitialOverlay, type OverlayHandle } from './interstitialOverlay';
 
 /** The preview's simulated ad network, driven by `preview().ads` and recorded into it. */
 export class PreviewAdNetwork implements AdNetwork {
@@ -65,6 +65,8 @@ class PreviewInterstitial implements InterstitialAd {
       setTimeout(() => this.callbacks?.onFailedToShow(new Error('The ad failed to show.')), 0);
       return;
     }
+    // A silent network never reports the show: no overlay, no callback.
+    if (preview().ads.interstitial === 'silent') return;
     this.overlay = showInterstitialOverlay(
       this.adUnitId,
       () => this.callbacks?.onImpression(),

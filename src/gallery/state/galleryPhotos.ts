@@ -1,6 +1,5 @@
-import { Capacitor } from '@capacitor/core';
 import type { PhotoEntry, PhotoList } from '../../app/catalogue/types';
-import { preview } from '../../platform/preview';
+import { galleryPhotoCount } from '../../platform/galleryPhotoCount';
 
 /**
  * `photos` repeated to `count` entries; each repeat's image carries a query ("?copy=n") that
@@ -16,8 +15,7 @@ export function repeatedPhotos(photos: PhotoList, count: number): PhotoList {
   });
 }
 
-/** A gallery's photos as the gallery screen serves them: on the preview platform, as many as set. */
+/** A gallery's photos as the gallery screen serves them: as many as the platform says. */
 export function galleryPhotos(photos: PhotoList): PhotoList {
-  if (Capacitor.isNativePlatform()) return photos;
-  return repeatedPhotos(photos, preview().galleryPhotoCount);
+  return repeatedPhotos(photos, galleryPhotoCount());
 }

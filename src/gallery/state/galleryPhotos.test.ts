@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { renditionOf, smallImageOf } from '../../app/catalogue/renditions';
-import { repeatedPhotos } from './previewGallery';
+import { repeatedPhotos } from './galleryPhotos';
 
 const config = new AppConfig();
 fillAppConfig(config);

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { InterstitialAd, InterstitialCallbacks } from './adNetwork';
-import { STANDARD_BANNER_SIZE } from './adNetwork';
+import type { InterstitialAd, InterstitialCallbacks } from '../adNetwork';
+import { STANDARD_BANNER_SIZE } from '../adNetwork';
 import { PreviewAdNetwork } from './previewAdNetwork';
-import { preview, type PreviewSettings } from './preview';
+import { preview, type PreviewSettings } from './controls';
 
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 const settle = (ms = 20) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -108,6 +108,19 @@ describe('the simulated interstitial', () => {
     await settle();
     expect(callbacks.onFailedToShow).toHaveBeenCalledTimes(1);
     expect(callbacks.onImpression).not.toHaveBeenCalled();
+    expect(overlay()).toBeNull();
+    expect(appRoot.hasAttribute('inert')).toBe(false);
+  });
+
+  it('"silent": the load succeeds and the show never reports', async () => {
+    usePreview({ ads: { interstitial: 'silent' } });
+    const outcome = loadAd(new PreviewAdNetwork());
+    await settle();
+    const callbacks = callbackSpies();
+    outcome.ad!.setFullScreenCallbacks(callbacks);
+    outcome.ad!.show();
+    await settle(50);
+    expect(Object.values(callbacks).flatMap((spy) => spy.mock.calls)).toEqual([]);
     expect(overlay()).toBeNull();
     expect(appRoot.hasAttribute('inert')).toBe(false);
   });

@@ -1,0 +1,174 @@
+import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { AdNetwork, BannerAd, InterstitialAd, InterstitialCallbacks } from './adNetwork';
+import { FakePhone, settle } from './testing/fakePhone';
+
+const ADMOB_METHODS = [
+  'initialize',
+  'prepareInterstitial',
+  'showInterstitial',
+  'showBanner',
+  'removeBanner',
+];
+const UNIT = 'ca-app-pub-0000000000000000/1111111111';
+
+let phone: FakePhone;
+let network: AdNetwork;
+
+beforeAll(() => {
+  phone = new FakePhone({ AdMob: ADMOB_METHODS });
+});
+afterAll(() => phone.uninstall());
+beforeEach(async () => {
+  phone.calls = [];
+  phone.answer = () => ({});
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  window.quorvanePreview = {};
+  const { AdmobAdNetwork } = await import('./admobAdNetwork');
+  network = new AdmobAdNetwork();
+});
+
+const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function boxAt(top: number): HTMLElement {
+  const box = document.createElement('div');
+  box.getBoundingClientRect = () => ({ top }) as DOMRect;
+  return box;
+}
+
+function banner(top: number, nonPersonalizedAds = true): BannerAd {
+  const ad = network.createBanner(UNIT, { nonPersonalizedAds }, { width: 320, height: 50 });
+  ad.load();
+  ad.attach(boxAt(top));
+  return ad;
+}
+
+/** The banner calls in order, as `show <margin>` and `remove`. */
+async function bannerCalls(): Promise<string[]> {
+  await settle();
+  await nextTask();
+  await settle();
+  return phone
+    .callsOf('AdMob')
+    .filter((c) => c.method === 'showBanner' || c.method === 'removeBanner')
+    .map((c) =>
+      c.method === 'showBanner' ? `show ${(c.options as { margin: number }).margin}` : 'remove',
+    );
+}
+
+async function loadedInterstitial(): Promise<InterstitialAd> {
+  const loaded = new Promise<InterstitialAd>((onLoaded, onFailedToLoad) =>
+    network.loadInterstitial(UNIT, { nonPersonalizedAds: true }, { onLoaded, onFailedToLoad }),
+  );
+  return loaded;
+}
+
+function callbacks(): InterstitialCallbacks & Record<string, ReturnType<typeof vi.fn>> {
+  return { onDismissed: vi.fn(), onFailedToShow: vi.fn(), onImpression: vi.fn() };
+}
+
+describe('the AdMob adapter on the phone', () => {
+  it.each([true, false])('asks for npa %s as the request says, for both kinds', async (npa) => {
+    const loaded = new Promise((onLoaded, onFailedToLoad) =>
+      network.loadInterstitial(UNIT, { nonPersonalizedAds: npa }, { onLoaded, onFailedToLoad }),
+    );
+    await loaded;
+    banner(700, npa);
+    await settle();
+    expect(phone.callsOf('AdMob').map((c) => [c.method, c.options])).toEqual([
+      ['prepareInterstitial', { adId: UNIT, npa }],
+      ['showBanner', { adId: UNIT, npa, adSize: 'BANNER', position: 'TOP_CENTER', margin: 700 }],
+    ]);
+  });
+
+  it.each([
+    [
+      'an area rebuilt in one go keeps the one native banner: no removal before the newer show',
+      () => {
+        const older = banner(700);
+        older.dispose();
+        banner(690);
+      },
+      ['show 700', 'show 690'],
+    ],
+    [
+      'a newer screen shows its banner before the older one goes: the older removes nothing',
+      () => {
+        const older = banner(700);
+        banner(690);
+        older.dispose();
+      },
+      ['show 700', 'show 690'],
+    ],
+    [
+      'the last banner to go removes the native banner',
+      () => {
+        const older = banner(700);
+        const newer = banner(690);
+        older.dispose();
+        newer.dispose();
+      },
+      ['show 700', 'show 690', 'remove'],
+    ],
+    [
+      'a released banner is never shown again, and releasing it twice removes once',
+      () => {
+        const ad = banner(700);
+        ad.dispose();
+        ad.dispose();
+        ad.attach(boxAt(650));
+      },
+      ['show 700', 'remove'],
+    ],
+  ])('%s', async (_, steps, expected) => {
+    steps();
+    expect(await bannerCalls()).toEqual(expected);
+    // Whatever came before, a later banner shows and is not removed behind its back.
+    const later = banner(600);
+    expect((await bannerCalls()).slice(expected.length)).toEqual(['show 600']);
+    later.dispose();
+    await bannerCalls();
+  });
+
+  it('reports the impression on "showed", once per shown ad, not on the paid event', async () => {
+    const ad = await loadedInterstitial();
+    const seen = callbacks();
+    ad.setFullScreenCallbacks(seen);
+    ad.show();
+    await settle();
+    phone.emit('AdMob', 'interstitialAdImpression', { value: 0 });
+    expect(seen.onImpression).not.toHaveBeenCalled();
+    phone.emit('AdMob', 'interstitialAdShowed');
+    phone.emit('AdMob', 'interstitialAdShowed');
+    phone.emit('AdMob', 'interstitialAdDismissed');
+    expect(seen.onImpression).toHaveBeenCalledTimes(1);
+    expect(seen.onDismissed).toHaveBeenCalledTimes(1);
+    expect(seen.onFailedToShow).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed show once when the call rejects and the event fires too', async () => {
+    const ad = await loadedInterstitial();
+    const seen = callbacks();
+    ad.setFullScreenCallbacks(seen);
+    phone.answer = (call) => {
+      if (call.method !== 'showInterstitial') return {};
+      phone.emit('AdMob', 'interstitialAdFailedToShow', { code: 0, message: 'Not ready' });
+      return Promise.reject(new Error('Not ready'));
+    };
+    ad.show();
+    await settle();
+    expect(seen.onFailedToShow).toHaveBeenCalledTimes(1);
+    expect(window.quorvanePreview?.devLog).toEqual(['AdMob.showInterstitial failed: Not ready']);
+  });
+
+  it('removes its full-screen listeners when it is released', async () => {
+    const ad = await loadedInterstitial();
+    ad.setFullScreenCallbacks(callbacks());
+    const before = phone.listenerCount('AdMob');
+    ad.show();
+    await settle();
+    expect(phone.listenerCount('AdMob')).toBe(before + 3);
+    ad.dispose();
+    await settle();
+    expect(phone.listenerCount('AdMob')).toBe(before);
+  });
+});

@@ -1,0 +1,125 @@
+import { registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import {
+  NATIVE_AD_VIEW_TYPE,
+  type NativeAdLoadState,
+  type NativeAdPlugin,
+  type ViewFrame,
+} from './definitions/nativeAdComponent';
+import { newControllerId, type NativeAdComponent } from './nativeAdComponent';
+import { logPluginFailure } from './pluginFailure';
+import { NativeAdComponentWeb } from './preview/nativeAdComponentWeb';
+
+const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
+  web: new NativeAdComponentWeb(),
+});
+
+function frameOf(box: HTMLElement): ViewFrame {
+  const rect = box.getBoundingClientRect();
+  return { x: rect.left, y: rect.top, width: rect.width, height: rect.height };
+}
+
+/**
+ * The native-ad component over the "NativeAdComponent" plugin: the plugin keeps the controllers
+ * and draws the ad in a view that follows the card's box as the page scrolls or resizes. A call
+ * that fails is logged, and a controller whose ad cannot load reports "loadError" so its card
+ * goes as on any failed load.
+ */
+export function createNativeAdComponent(
+  plugin: NativeAdPlugin = nativeAdPlugin,
+): NativeAdComponent {
+  const listeners = new Map<string, Set<(state: NativeAdLoadState) => void>>();
+  const report = (controllerID: string, state: NativeAdLoadState) => {
+    for (const listener of [...(listeners.get(controllerID) ?? [])]) listener(state);
+  };
+  // A controller whose calls fail reports one load error, however many of its calls fail.
+  const failedControllers = new Set<string>();
+  const failed = (call: string, controllerID: string) => (error: unknown) => {
+    logPluginFailure(`NativeAdComponent.${call}`, error);
+    if (failedControllers.has(controllerID) || !listeners.has(controllerID)) return;
+    failedControllers.add(controllerID);
+    report(controllerID, 'loadError');
+  };
+  let subscription: Promise<PluginListenerHandle | undefined> | undefined;
+  const subscribe = () =>
+    (subscription ??= plugin
+      .addListener('loadState', ({ controllerID, state }) => report(controllerID, state))
+      .catch((error: unknown) => {
+        logPluginFailure('NativeAdComponent.addListener', error);
+        return undefined;
+      }));
+
+  return {
+    createController() {
+      subscribe();
+      const controllerID = newControllerId();
+      const own = new Set<(state: NativeAdLoadState) => void>();
+      listeners.set(controllerID, own);
+      plugin.initController({ controllerID }).catch(failed('initController', controllerID));
+      return {
+        id: controllerID,
+        setNonPersonalizedAds(nonPersonalizedAds) {
+          plugin
+            .setNonPersonalizedAds({ controllerID, nonPersonalizedAds })
+            .catch(failed('setNonPersonalizedAds', controllerID));
+        },
+        onLoadState(listener) {
+          own.add(listener);
+          return () => own.delete(listener);
+        },
+        dispose() {
+          listeners.delete(controllerID);
+          failedControllers.delete(controllerID);
+          plugin
+            .disposeController({ controllerID })
+            .catch((error: unknown) =>
+              logPluginFailure('NativeAdComponent.disposeController', error),
+            );
+        },
+      };
+    },
+
+    createView(box, params) {
+      const controllerID = params.controller.id;
+      // Names the box the view stands over, for a platform that draws the view in the page.
+      box.dataset.nativeAdController = controllerID;
+      plugin
+        .setAdUnitID({ controllerID, adUnitID: params.adUnitId, numberAds: 1 })
+        .catch(failed('setAdUnitID', controllerID));
+      const logged = (call: string) => (error: unknown) =>
+        logPluginFailure(`NativeAdComponent.${call}`, error);
+      let viewID: string | undefined;
+      let disposed = false;
+      let frameRequest = 0;
+      const move = () => {
+        frameRequest = 0;
+        if (viewID) plugin.moveView({ viewID, frame: frameOf(box) }).catch(logged('moveView'));
+      };
+      const follow = () => {
+        frameRequest ||= requestAnimationFrame(move);
+      };
+      const resizes = new ResizeObserver(follow);
+      resizes.observe(box);
+      window.addEventListener('scroll', follow, { capture: true, passive: true });
+      plugin
+        .createView({
+          viewType: NATIVE_AD_VIEW_TYPE,
+          creationParams: { options: params.options, controllerID, type: params.type },
+          frame: frameOf(box),
+        })
+        .then((created) => {
+          viewID = created.viewID;
+          if (disposed) plugin.disposeView({ viewID }).catch(logged('disposeView'));
+        })
+        .catch(failed('createView', controllerID));
+      return {
+        dispose() {
+          disposed = true;
+          resizes.disconnect();
+          window.removeEventListener('scroll', follow, { capture: true });
+          cancelAnimationFrame(frameRequest);
+          if (viewID) plugin.disposeView({ viewID }).catch(logged('disposeView'));
+        },
+      };
+    },
+  };
+}
