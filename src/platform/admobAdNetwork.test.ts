@@ -110,6 +110,16 @@ describe('the AdMob adapter on the phone', () => {
       ['show 700', 'show 690', 'remove'],
     ],
     [
+      'a kept banner attached to a rebuilt area asks again only when the area moved',
+      () => {
+        const kept = banner(700);
+        kept.attach(boxAt(700));
+        kept.attach(boxAt(700));
+        kept.attach(boxAt(640));
+      },
+      ['show 700', 'show 640'],
+    ],
+    [
       'a released banner is never shown again, and releasing it twice removes once',
       () => {
         const ad = banner(700);

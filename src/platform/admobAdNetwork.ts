@@ -118,6 +118,10 @@ class BannerSlot {
     return ++this.lastId;
   }
 
+  owns(id: number): boolean {
+    return this.owner === id;
+  }
+
   show(id: number, options: Parameters<typeof AdMob.showBanner>[0]): void {
     this.owner = id;
     AdMob.showBanner(options).catch((error: unknown) =>
@@ -142,6 +146,8 @@ class AdmobBanner implements BannerAd {
   private wanted = false;
   private disposed = false;
   private box: HTMLElement | undefined;
+  /** Where this banner was last shown; a show is a new ad request on the phone. */
+  private shownMargin: number | undefined;
 
   constructor(
     private readonly adUnitId: string,
@@ -164,16 +170,22 @@ class AdmobBanner implements BannerAd {
     bannerSlot.release(this.id);
   }
 
-  /** The native banner is drawn over the web view, at the top of the box, centred. */
+  /**
+   * The native banner is drawn over the web view, at the top of the box, centred. A kept banner
+   * attached to a rebuilt area at the same place stays as it is: showing it again would request
+   * a new ad.
+   */
   private place(): void {
     if (this.disposed || !this.wanted || !this.box) return;
-    const rect = this.box.getBoundingClientRect();
+    const margin = Math.round(this.box.getBoundingClientRect().top);
+    if (bannerSlot.owns(this.id) && this.shownMargin === margin) return;
+    this.shownMargin = margin;
     bannerSlot.show(this.id, {
       adId: this.adUnitId,
       npa: this.request.nonPersonalizedAds,
       adSize: BannerAdSize.BANNER,
       position: BannerAdPosition.TOP_CENTER,
-      margin: Math.round(rect.top),
+      margin,
     });
   }
 }
