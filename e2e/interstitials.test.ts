@@ -227,6 +227,22 @@ test.describe('interstitials', () => {
     });
   }
 
+  test('"silent": a show that never reports counts as failed after 5 s; navigation goes on', async ({
+    page,
+  }) => {
+    await start(page, { ads: { interstitial: 'silent' } });
+    await interstitialReady(page);
+    const tapped = Date.now();
+    await tile(page, 'Gallery 1').click();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1, { timeout: 10_000 });
+    // Held until the show's time ran out, not dropped at once.
+    expect(Date.now() - tapped).toBeGreaterThanOrEqual(4_500);
+    await expect(ad(page)).toHaveCount(0);
+    // Nothing is held behind the silent ad any more, and a new ad is asked for.
+    await back(page);
+    await expect.poll(async () => (await adRequests(page)).length).toBe(2);
+  });
+
   test('on Android SDK 19 no ad request of any kind, galleries open at once, pings still go', async ({
     page,
   }) => {

@@ -69,6 +69,21 @@ test.describe('native ad card', () => {
     expect(controls.calls!.map((c) => c.method)).toContain('disposeController');
   });
 
+  test('an ad that never reports a load state is given up after 30 s: the card goes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await start(page, { ads: { native: 'silent' } });
+    await expect(card(page).getByRole('progressbar')).toBeVisible();
+    await page.clock.fastForward(29_000);
+    await expect(card(page).getByRole('progressbar')).toBeVisible();
+    await page.clock.fastForward(2_000);
+    await expect(topPage(page).locator(`[data-tile="${AD_CARD}"]`)).toHaveCount(0);
+    await expect
+      .poll(async () => (await preview(page)).calls!.map((c) => c.method))
+      .toContain('disposeController');
+  });
+
   test('on Android SDK 19 the card is an empty card of full size, with no banner and no request', async ({
     page,
   }) => {
