@@ -1,12 +1,11 @@
 import { describe, expect, it, vi } from 'vitest';
-import { startOfflineCache, type OfflineCacheHost } from './offlineCache';
+import { registerServiceWorker, type OfflineCacheHost } from './offlineCache';
 
 function host(overrides: Partial<OfflineCacheHost>) {
   const register = vi.fn(() => Promise.resolve({} as ServiceWorkerRegistration));
   const loads: (() => void)[] = [];
   const made: OfflineCacheHost = {
     production: true,
-    native: false,
     serviceWorker: { register },
     afterLoad: (work) => loads.push(work),
     ...overrides,
@@ -14,10 +13,10 @@ function host(overrides: Partial<OfflineCacheHost>) {
   return { made, register, load: () => loads.forEach((work) => work()) };
 }
 
-describe('startOfflineCache', () => {
+describe('registerServiceWorker', () => {
   it('registers the service worker beside the page once the page has loaded', () => {
     const { made, register, load } = host({});
-    startOfflineCache(made);
+    registerServiceWorker(made);
     expect(register).not.toHaveBeenCalled();
     load();
     expect(register).toHaveBeenCalledWith('sw.js');
@@ -25,11 +24,10 @@ describe('startOfflineCache', () => {
 
   it.each([
     ['a development build', { production: false }],
-    ['the phone app', { native: true }],
     ['a browser without service workers', { serviceWorker: undefined }],
   ])('registers nothing in %s', (_, overrides: Partial<OfflineCacheHost>) => {
     const { made, register, load } = host(overrides);
-    startOfflineCache(made);
+    registerServiceWorker(made);
     load();
     expect(register).not.toHaveBeenCalled();
   });
@@ -39,7 +37,7 @@ describe('startOfflineCache', () => {
     const { made, load } = host({
       serviceWorker: { register: () => Promise.reject(new Error('blocked')) },
     });
-    startOfflineCache(made);
+    registerServiceWorker(made);
     load();
     await vi.waitFor(() =>
       expect(debug).toHaveBeenCalledWith('Offline cache not registered: Error: blocked'),
