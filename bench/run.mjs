@@ -20,7 +20,7 @@ import { measureGallery } from './measure/gallery.mjs';
 import { measureGallery200, measureGallery1000 } from './measure/galleryScale.mjs';
 import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
-import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
+import { measureInterstitial } from './measure/interstitial.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
 import { printReport } from './report.mjs';
 import { startStaticServer } from './server.mjs';
@@ -110,6 +110,8 @@ async function measureAll(opts, assets, outDir) {
   let browserVersion = 'unknown';
   const settings = { deviceScaleFactor: opts.deviceScaleFactor, cpuSlowdown: 4 };
   const loadBefore = loadavg()[0];
+  /** The 1-minute load average as each measurement began: the machine is shared. */
+  const loads = [];
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -122,6 +124,7 @@ async function measureAll(opts, assets, outDir) {
     try {
       for (const [name, measure] of MEASUREMENTS) {
         if (!opts.only.has(name)) continue;
+        loads.push([name, loadavg()[0]]);
         console.log(`Measuring ${name} (${opts.runs} runs) ...`);
         try {
           results[name] = { ok: true, value: await measure(context) };
@@ -141,12 +144,11 @@ async function measureAll(opts, assets, outDir) {
     cpuModel: cpus()[0]?.model ?? 'unknown',
     browserVersion,
     // Other work on the machine skews every figure; the report says how busy it was.
-    load: { before: loadBefore, after: loadavg()[0] },
+    load: { before: loadBefore, after: loadavg()[0], during: loads },
     ...settings,
     runs: opts.runs,
     assets,
   });
-  printInterstitial(results.interstitial);
   printAdPaint(results.adPaint);
   process.exitCode = Object.values(results).every((result) => result.ok) ? 0 : 1;
 }
