@@ -23,7 +23,10 @@ export const PHONES = {
 
 /** A fresh phone (one of `PHONES`) on the painted dashboard, ready for the first tap. */
 export function openDashboard(browser, server, settings, phone = PHONES.adsNoneDue) {
-  return openPaintedDashboard(browser, server, settings, phone, [[recordTaps], [watchTilePaint, 6]]);
+  return openPaintedDashboard(browser, server, settings, phone, [
+    [recordTaps],
+    [watchTilePaint, 6],
+  ]);
 }
 
 const within = (promise, timeout, what) =>

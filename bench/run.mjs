@@ -4,6 +4,7 @@
  * measured makes the exit code non-zero.
  *
  *   npm run bench [-- --runs=7 --dpr=2.625 --only=startup,gallery,...,adPaint --dist=<built dir>]
+ *   LIGHTHOUSE_DIR=<where lighthouse is installed> npm run bench -- --only=lighthouse
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -22,6 +23,7 @@ import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
 import { measureInterstitial } from './measure/interstitial.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
+import { measureLighthouse } from './measure/lighthouse.mjs';
 import { printReport } from './report.mjs';
 import { startStaticServer } from './server.mjs';
 
@@ -44,7 +46,11 @@ function options(argv) {
   return {
     runs,
     deviceScaleFactor: dpr,
-    only: new Set(given.only ? given.only.split(',') : MEASUREMENTS.map(([name]) => name)),
+    only: new Set(
+      given.only
+        ? given.only.split(',')
+        : MEASUREMENTS.filter(([name]) => !OPTIONAL.has(name)).map(([name]) => name),
+    ),
     dist: given.dist ? resolve(given.dist) : null,
   };
 }
@@ -120,12 +126,12 @@ async function measureAll(opts, assets, outDir) {
       args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     browserVersion = browser.version();
-    const context = { browser, server, settings, runs: opts.runs, assets };
+    const context = { browser, server, settings, runs: opts.runs, assets, repoRoot, dist: outDir };
     try {
       for (const [name, measure] of MEASUREMENTS) {
         if (!opts.only.has(name)) continue;
         loads.push([name, loadavg()[0]]);
-        console.log(`Measuring ${name} (${opts.runs} runs) ...`);
+        console.log(`Measuring ${name} ...`);
         try {
           results[name] = { ok: true, value: await measure(context) };
         } catch (error) {
@@ -163,7 +169,11 @@ const MEASUREMENTS = [
   ['viewer', measureViewer],
   ['interstitial', measureInterstitial],
   ['adPaint', measureAdPaint],
+  // A second, independent view of start-up; it needs Lighthouse installed (see its module).
+  ['lighthouse', measureLighthouse],
 ];
+/** Measurements run only when `--only` names them. */
+const OPTIONAL = new Set(['lighthouse']);
 
 main().catch((error) => {
   console.error(error instanceof CannotMeasure ? error.message : (error?.stack ?? error));

@@ -81,7 +81,8 @@ export async function flingThrice(page) {
     for (let i = 0; i < 3; i++) {
       const before = await gridTop(page);
       const x = 200;
-      const startY = 860;
+      // On the grid on both sides: with ads on, the gallery's banner takes the bottom ~115 px.
+      const startY = 780;
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
         touchPoints: [{ x, y: startY }],

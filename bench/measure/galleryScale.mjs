@@ -25,6 +25,8 @@ const LONGEST_GAP_MS = 50;
 const CLOCK_RESOLUTION_MS = 0.1;
 /** At 412 px wide, 3 cells of 136 px: at least five rows are in view. */
 const MIN_CELLS_IN_VIEW = 15;
+/** Less than this scrolled in three flings means the touches did not fling the grid. */
+const MIN_FLUNG_PX = 3000;
 /** The longest main-thread task between the tap and the cells in view painted. */
 const LONGEST_TASK_MS = 100;
 /** Frames dropped flinging, as a share of the floor's own share in the same bench run. */
@@ -42,12 +44,17 @@ async function paintedThenFlung(page) {
   await page.evaluate(startFrameLog);
   const scrolled = await flingThrice(page);
   const frames = await page.evaluate(stopFrameLog);
+  const distance = scrolled.reduce((a, b) => a + b, 0);
+  // A touch that misses the grid (an ad under the finger, say) scrolls nothing and drops nothing.
+  if (distance < MIN_FLUNG_PX) {
+    throw new Error(`three flings scrolled the grid ${distance.toFixed(0)} px: not a fling`);
+  }
   return {
     ready: painted.paintedAt - tappedAt,
     tasks,
     inPage: painted.inPage,
     frames,
-    scrolled: scrolled.reduce((a, b) => a + b, 0),
+    scrolled: distance,
   };
 }
 

@@ -1,11 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import {
-  phoneWithAds,
-  recordTaps,
-  watchAppLive,
-  watchShown,
-  watchTilePaint,
-} from '../probes.mjs';
+import { phoneWithAds, recordTaps, watchAppLive, watchShown, watchTilePaint } from '../probes.mjs';
 import { networkQuiet, openPage } from '../session.mjs';
 import { row, summarise, kB } from '../stats.mjs';
 
@@ -190,9 +184,9 @@ async function oneTapRun(browser, url, settings, at, mode, { app }) {
     const origin = await page.evaluate(() => performance.timeOrigin);
     const shownAt = () => page.evaluate(() => window.__benchShownAt ?? null).catch(() => null);
     const adOnScreen = () =>
-      page.evaluate((selector) => document.querySelector(selector) !== null, INTERSTITIAL).catch(
-        () => false,
-      );
+      page
+        .evaluate((selector) => document.querySelector(selector) !== null, INTERSTITIAL)
+        .catch(() => false);
     const tap = () => page.touchscreen.tap(at.x, at.y).catch(() => undefined);
     const deadline = Date.now() + WAIT_MS;
     let shown = null;
