@@ -201,7 +201,8 @@ async function oneTapRun(browser, url, settings, at, mode, { app }) {
       const round = Date.now();
       if (mode === 'every') await tap();
       shown = await shownAt();
-      if (shown === null && app && (await adOnScreen())) {
+      // Asked on the floor too, so both sides pay the same round trips between taps.
+      if (shown === null && (await adOnScreen())) {
         adShown = true;
         break;
       }
