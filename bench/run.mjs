@@ -4,7 +4,7 @@
  * measured makes the exit code non-zero.
  *
  *   npm run bench [-- --runs=7 --dpr=2.625 --only=startup,gallery,...,adPaint --dist=<built dir>]
- *   LIGHTHOUSE_DIR=<where lighthouse is installed> npm run bench -- --only=lighthouse
+ *   LIGHTHOUSE_DIR=<where lighthouse is installed> npm run bench -- --only=lighthouse [--lighthouse=plain]
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -52,6 +52,8 @@ function options(argv) {
         : MEASUREMENTS.filter(([name]) => !OPTIONAL.has(name)).map(([name]) => name),
     ),
     dist: given.dist ? resolve(given.dist) : null,
+    // Lighthouse's server: gzip as a host would serve it, or `plain` (uncompressed).
+    compress: given.lighthouse !== 'plain',
   };
 }
 
@@ -126,7 +128,16 @@ async function measureAll(opts, assets, outDir) {
       args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     browserVersion = browser.version();
-    const context = { browser, server, settings, runs: opts.runs, assets, repoRoot, dist: outDir };
+    const context = {
+      browser,
+      server,
+      settings,
+      runs: opts.runs,
+      assets,
+      repoRoot,
+      dist: outDir,
+      compress: opts.compress,
+    };
     try {
       for (const [name, measure] of MEASUREMENTS) {
         if (!opts.only.has(name)) continue;
@@ -155,7 +166,7 @@ async function measureAll(opts, assets, outDir) {
     runs: opts.runs,
     assets,
   });
-  printAdPaint(results.adPaint);
+  if (results.adPaint) printAdPaint(results.adPaint);
   process.exitCode = Object.values(results).every((result) => result.ok) ? 0 : 1;
 }
 

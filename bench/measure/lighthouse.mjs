@@ -79,13 +79,13 @@ async function oneRun({ lighthouse, launcher }, url) {
 
 /**
  * Lighthouse as a second, independent view of start-up: three runs on the production build,
- * served compressed as a host would serve it, mobile with Lighthouse's default (simulated)
- * throttling. Not part of the default set: `--only=lighthouse`.
+ * served compressed as a host would serve it (or not: `--lighthouse=plain`), mobile with
+ * Lighthouse's default (simulated) throttling. Not part of the default set: `--only=lighthouse`.
  */
-export async function measureLighthouse({ repoRoot, dist }) {
+export async function measureLighthouse({ repoRoot, dist, compress }) {
   const loaded = await loadLighthouse(repoRoot);
   if (!loaded) throw new Error(HOW_TO_INSTALL);
-  const server = await startStaticServer({ mounts: { '/': dist }, compress: true });
+  const server = await startStaticServer({ mounts: { '/': dist }, compress });
   const runs = [];
   try {
     for (let run = 0; run < RUNS; run++) runs.push(await oneRun(loaded, `${server.origin}/`));
@@ -117,7 +117,7 @@ export async function measureLighthouse({ repoRoot, dist }) {
       row({ figure: 'Lighthouse: unused JS at start', app: of((r) => r.unusedJs), unit: 'kB' }),
     ],
     notes: [
-      `Lighthouse ${loaded.version}, ${RUNS} runs, each in a fresh headless Chromium (${chromiumPath()}): mobile, default simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), performance category only; the production build served gzip-compressed by the bench's server, other hosts not resolving.`,
+      `Lighthouse ${loaded.version}, ${RUNS} runs, each in a fresh headless Chromium (${chromiumPath()}): mobile, default simulated throttling (150 ms RTT, 1.6 Mbit/s, 4× CPU), performance category only; the production build served ${compress ? 'gzip-compressed' : 'uncompressed (--lighthouse=plain)'} by the bench's server, other hosts not resolving.`,
       `Per run (score, TTI, TBT, FCP, LCP, CLS, unused JS): ${runs
         .map(
           (r) =>
