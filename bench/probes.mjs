@@ -60,11 +60,24 @@ export function recordTaps() {
 }
 
 /**
- * Init script for the flows past the dashboard: a phone below Android SDK level 20, on which
- * the app sets up no ads, so no interstitial comes between a tap and the screen it opens.
+ * Init script: the phone most users have, Android SDK 34 with ads on, the simulated ad network
+ * filling every request after its usual delay (the preview's defaults, set here so a change of
+ * those defaults does not silently change what is measured).
  */
+export function phoneWithAds() {
+  window.quorvanePreview = {
+    ...window.quorvanePreview,
+    device: { platform: 'android', androidSdk: 34 },
+    ads: { interstitial: 'fill', banner: 'fill', native: 'fill', loadDelayMs: 300 },
+  };
+}
+
+/** Init script: a phone below Android SDK level 20, on which the app sets up no ads at all. */
 export function phoneWithoutAds() {
-  window.quorvanePreview = { device: { platform: 'android', androidSdk: 19 } };
+  window.quorvanePreview = {
+    ...window.quorvanePreview,
+    device: { platform: 'android', androidSdk: 19 },
+  };
 }
 
 /**
@@ -232,20 +245,21 @@ export async function cropFile(fileName) {
 }
 
 /**
- * The floor of a crop: encoding a canvas of the crop's pixel size, holding the same photo's
- * centre at full resolution, to PNG with `canvas.toBlob`. Only the encoding is timed.
+ * The floor of a crop: encoding to PNG with `canvas.toBlob` a canvas of the crop's pixel size
+ * holding the centre of the same photo at full resolution, drawn from an ImageBitmap (decoded in
+ * full before it resolves, as the app's worker gets it), so no deferred image decoding lands
+ * inside the timed encode. Only the encoding is timed.
  */
 export async function encodeFloor({ image, width, height }) {
-  const photo = new Image();
-  photo.src = image;
-  await photo.decode();
+  const photo = await createImageBitmap(await (await fetch(image)).blob());
   const canvas = document.createElement('canvas');
   canvas.width = width;
   canvas.height = height;
   const context = canvas.getContext('2d');
-  const sx = Math.max(0, (photo.naturalWidth - width) / 2);
-  const sy = Math.max(0, (photo.naturalHeight - height) / 2);
+  const sx = Math.max(0, (photo.width - width) / 2);
+  const sy = Math.max(0, (photo.height - height) / 2);
   context.drawImage(photo, sx, sy, width, height, 0, 0, width, height);
+  photo.close();
   const start = performance.now();
   const blob = await new Promise((resolve) => canvas.toBlob(resolve, 'image/png'));
   const time = performance.now() - start;

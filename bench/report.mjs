@@ -1,24 +1,4 @@
-import { brief, describe, kB, ms, px, UNITS } from './stats.mjs';
-
-const BUDGETS = {
-  galleryImageBytes: 1_000_000,
-  cropRatio: 1.3,
-};
-
-const verdict = (met) => (met ? 'met' : 'MISSED');
-
-function section(title, result, body) {
-  console.log(`\n${title}`);
-  if (!result) {
-    console.log('  skipped');
-    return;
-  }
-  if (!result.ok) {
-    console.log(`  not measured: ${result.reason}`);
-    return;
-  }
-  body(result.value);
-}
+import { brief, ms, UNITS } from './stats.mjs';
 
 function pad(cells, widths) {
   return cells
@@ -87,59 +67,13 @@ export function printReport(results, machine) {
         ? ' — the machine was busy; figures are slower and spread wider than on an idle one.'
         : '.'),
   );
+  if (machine.load.during.length > 1) {
+    console.log(
+      `Load average (1 min) as each measurement began: ${machine.load.during.map(([name, load]) => `${name} ${load.toFixed(1)}`).join(', ')}.`,
+    );
+  }
   printTable(results);
   for (const [name, result] of Object.entries(results)) {
     if (result.ok && result.value.rows) printNotes(name, result);
   }
-  // Measurements that report in sections of their own rather than table rows.
-  const legacy = (name) => results[name] && !(results[name].ok && results[name].value.rows);
-  if (legacy('gallery'))
-    section('2. Gallery 1: grid images', results.gallery, (r) => {
-      console.log(`  photo cells: ${r.cells}, images loaded in ${describe(r.loadTime)}`);
-      console.log(`  image bytes fetched: ${describe(r.imageBytes, kB)}`);
-      console.log(
-        `  largest image decoded for the grid: ${r.largest.width}×${r.largest.height} (${px(r.largest.width * r.largest.height)}), ${new URL(r.largest.src).pathname}`,
-      );
-      console.log(
-        `  original-size photos fetched: ${r.originals.length === 0 ? 'none' : r.originals.join(', ')}`,
-      );
-      const met = r.imageBytes.max <= BUDGETS.galleryImageBytes && r.originals.length === 0;
-      console.log(
-        `  budget ≤ ${kB(BUDGETS.galleryImageBytes)} of images (largest run) and no original-size photo: ${verdict(met)}`,
-      );
-    });
-  if (legacy('crop'))
-    section('3. Crop: "Crop and set as wallpaper" to crop file written', results.crop, (r) => {
-      console.log(
-        `  photo: gallery ${r.photo.gallery}, cell ${r.photo.index + 1} ("${r.title}"), ${r.photo.width}×${r.photo.height}, ${r.photo.image}` +
-          (r.photo.ties > 1
-            ? ` (first in catalogue order of ${r.photo.ties} photos of that size)`
-            : ''),
-      );
-      console.log(
-        `  crop output: ${r.output.width}×${r.output.height} PNG (${kB(r.output.bytes)})`,
-      );
-      console.log(`  end signal: ${r.signal}`);
-      console.log(
-        `  viewer opened on this photo (tap to full resolution painted): ${describe(r.viewerOpen)}`,
-      );
-      console.log(`  app:   ${describe(r.app)}`);
-      console.log(
-        `  floor: ${describe(r.floor)} (canvas.toBlob PNG of ${r.output.width}×${r.output.height} with the same photo drawn, same page)`,
-      );
-      const ratio = r.app.median / r.floor.median;
-      console.log(
-        `  ratio app/floor (medians): ${ratio.toFixed(2)} — budget ≤ ${BUDGETS.cropRatio}: ${verdict(ratio <= BUDGETS.cropRatio)}`,
-      );
-    });
-  if (legacy('viewer'))
-    section(
-      '4. Viewer: tap on a cell to the full-resolution photo painted',
-      results.viewer,
-      (r) => {
-        console.log(`  photo: gallery 1, cell ${r.cell + 1} ("${r.title}"), ${r.image}`);
-        console.log(`  end signal: ${r.signal}`);
-        console.log(`  ${describe(r.time, ms)}`);
-      },
-    );
 }

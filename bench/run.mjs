@@ -4,6 +4,7 @@
  * measured makes the exit code non-zero.
  *
  *   npm run bench [-- --runs=7 --dpr=2.625 --only=startup,gallery,...,adPaint --dist=<built dir>]
+ *   LIGHTHOUSE_DIR=<where lighthouse is installed> npm run bench -- --only=lighthouse [--lighthouse=plain]
  */
 import { chromium } from '@playwright/test';
 import { execFileSync } from 'node:child_process';
@@ -20,8 +21,9 @@ import { measureGallery } from './measure/gallery.mjs';
 import { measureGallery200, measureGallery1000 } from './measure/galleryScale.mjs';
 import { measureStartup } from './measure/startup.mjs';
 import { measureViewer } from './measure/viewer.mjs';
-import { measureInterstitial, printInterstitial } from './measure/interstitial.mjs';
+import { measureInterstitial } from './measure/interstitial.mjs';
 import { measureAdPaint, printAdPaint } from './measure/adPaint.mjs';
+import { measureLighthouse } from './measure/lighthouse.mjs';
 import { printReport } from './report.mjs';
 import { startStaticServer } from './server.mjs';
 
@@ -44,8 +46,14 @@ function options(argv) {
   return {
     runs,
     deviceScaleFactor: dpr,
-    only: new Set(given.only ? given.only.split(',') : MEASUREMENTS.map(([name]) => name)),
+    only: new Set(
+      given.only
+        ? given.only.split(',')
+        : MEASUREMENTS.filter(([name]) => !OPTIONAL.has(name)).map(([name]) => name),
+    ),
     dist: given.dist ? resolve(given.dist) : null,
+    // Lighthouse's server: gzip as a host would serve it, or `plain` (uncompressed).
+    compress: given.lighthouse !== 'plain',
   };
 }
 
@@ -110,6 +118,8 @@ async function measureAll(opts, assets, outDir) {
   let browserVersion = 'unknown';
   const settings = { deviceScaleFactor: opts.deviceScaleFactor, cpuSlowdown: 4 };
   const loadBefore = loadavg()[0];
+  /** The 1-minute load average as each measurement began: the machine is shared. */
+  const loads = [];
   try {
     const browser = await chromium.launch({
       executablePath: chromiumPath(),
@@ -118,11 +128,21 @@ async function measureAll(opts, assets, outDir) {
       args: [...CHROMIUM_ARGS, '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1'],
     });
     browserVersion = browser.version();
-    const context = { browser, server, settings, runs: opts.runs, assets };
+    const context = {
+      browser,
+      server,
+      settings,
+      runs: opts.runs,
+      assets,
+      repoRoot,
+      dist: outDir,
+      compress: opts.compress,
+    };
     try {
       for (const [name, measure] of MEASUREMENTS) {
         if (!opts.only.has(name)) continue;
-        console.log(`Measuring ${name} (${opts.runs} runs) ...`);
+        loads.push([name, loadavg()[0]]);
+        console.log(`Measuring ${name} ...`);
         try {
           results[name] = { ok: true, value: await measure(context) };
         } catch (error) {
@@ -141,13 +161,12 @@ async function measureAll(opts, assets, outDir) {
     cpuModel: cpus()[0]?.model ?? 'unknown',
     browserVersion,
     // Other work on the machine skews every figure; the report says how busy it was.
-    load: { before: loadBefore, after: loadavg()[0] },
+    load: { before: loadBefore, after: loadavg()[0], during: loads },
     ...settings,
     runs: opts.runs,
     assets,
   });
-  printInterstitial(results.interstitial);
-  printAdPaint(results.adPaint);
+  if (results.adPaint) printAdPaint(results.adPaint);
   process.exitCode = Object.values(results).every((result) => result.ok) ? 0 : 1;
 }
 
@@ -161,7 +180,11 @@ const MEASUREMENTS = [
   ['viewer', measureViewer],
   ['interstitial', measureInterstitial],
   ['adPaint', measureAdPaint],
+  // A second, independent view of start-up; it needs Lighthouse installed (see its module).
+  ['lighthouse', measureLighthouse],
 ];
+/** Measurements run only when `--only` names them. */
+const OPTIONAL = new Set(['lighthouse']);
 
 main().catch((error) => {
   console.error(error instanceof CannotMeasure ? error.message : (error?.stack ?? error));

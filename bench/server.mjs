@@ -1,6 +1,7 @@
 import { createServer } from 'node:http';
 import { readFile, stat } from 'node:fs/promises';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,12 +28,17 @@ function resolveInside(root, urlPath) {
   return path === root || path.startsWith(root + sep) ? path : null;
 }
 
+/** Types a host would send compressed. */
+const COMPRESSIBLE = /^(text\/|application\/json|image\/svg)/;
+
 /**
- * A static server without compression or caching, so every byte the page loads passes through
- * here once and is counted exactly. `mounts` maps URL prefixes to directories (longest first);
- * `rewrite(urlPath, body)` may replace a file's body before it is sent.
+ * A static server without caching and, unless `compress` is set, without compression, so every
+ * byte the page loads passes through here once and is counted exactly. `mounts` maps URL
+ * prefixes to directories (longest first); `rewrite(urlPath, body)` may replace a file's body
+ * before it is sent. With `compress`, text is sent gzip-encoded to a client that accepts it, as
+ * a production host would (for tools that judge the transfer, such as Lighthouse).
  */
-export async function startStaticServer({ mounts, rewrite }) {
+export async function startStaticServer({ mounts, rewrite, compress = false }) {
   const ordered = Object.entries(mounts).sort((a, b) => b[0].length - a[0].length);
   /** @type {{ path: string, type: string, bytes: number, body: Buffer }[]} */
   let log = [];
@@ -47,12 +53,18 @@ export async function startStaticServer({ mounts, rewrite }) {
       let body = await readFile(file);
       if (rewrite) body = await rewrite(urlPath, body);
       const type = TYPES[extname(file).toLowerCase()] ?? 'application/octet-stream';
+      const gzip =
+        compress &&
+        COMPRESSIBLE.test(type) &&
+        /\bgzip\b/.test(request.headers['accept-encoding'] ?? '');
+      const sent = gzip ? gzipSync(body) : body;
       response.writeHead(200, {
         'content-type': type,
-        'content-length': body.length,
+        'content-length': sent.length,
         'cache-control': 'no-store',
+        ...(gzip ? { 'content-encoding': 'gzip', vary: 'accept-encoding' } : {}),
       });
-      response.end(request.method === 'HEAD' ? undefined : body);
+      response.end(request.method === 'HEAD' ? undefined : sent);
       log.push({ path: urlPath, type, bytes: body.length, body });
     } catch {
       response.writeHead(404, { 'content-type': 'text/plain' });

@@ -3,10 +3,48 @@ import { devices } from '@playwright/test';
 export const VIEWPORT = { width: 412, height: 915 };
 
 /**
- * A fresh context and page per run: a cold HTTP cache, no storage left by an earlier run, the
- * CPU slowed down through the DevTools protocol before the first byte arrives.
+ * What the builder service answers a ping with in the bench: interstitials switched off, so an
+ * app with ads on (ad code loaded, interstitial loaded, banners shown) has no ad due on the way
+ * into a screen, as after an ad shown within the pacing interval.
  */
-export async function openPage(browser, { deviceScaleFactor, cpuSlowdown, initScripts = [] }) {
+export const NO_AD_DUE = '{"isEnabled": false}';
+
+/**
+ * Answers the app's builder-service pings with `reply` (no request leaves the machine; other
+ * hosts do not resolve). Only requests to the ping path are held by the protocol, so no other
+ * request pays for the interception.
+ */
+async function answerPings(cdp, reply) {
+  let answered;
+  const first = new Promise((resolve) => (answered = resolve));
+  await cdp.send('Fetch.enable', { patterns: [{ urlPattern: '*/v3/ping/*' }] });
+  cdp.on('Fetch.requestPaused', ({ requestId }) => {
+    answered();
+    void cdp
+      .send('Fetch.fulfillRequest', {
+        requestId,
+        responseCode: 200,
+        responseHeaders: [
+          { name: 'content-type', value: 'application/json' },
+          { name: 'access-control-allow-origin', value: '*' },
+        ],
+        body: Buffer.from(reply).toString('base64'),
+      })
+      .catch(() => undefined);
+  });
+  // Wrapped, so awaiting this set-up does not wait for the first ping.
+  return { first };
+}
+
+/**
+ * A fresh context and page per run: a cold HTTP cache, no storage left by an earlier run, the
+ * CPU slowed down through the DevTools protocol before the first byte arrives. `builderReply`
+ * (JSON text) answers the builder-service pings; without it they fail as offline.
+ */
+export async function openPage(
+  browser,
+  { deviceScaleFactor, cpuSlowdown, initScripts = [], builderReply = null },
+) {
   const context = await browser.newContext({
     ...devices['Pixel 7'],
     viewport: VIEWPORT,
@@ -20,6 +58,7 @@ export async function openPage(browser, { deviceScaleFactor, cpuSlowdown, initSc
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpuSlowdown });
+  const pinged = builderReply === null ? null : (await answerPings(cdp, builderReply)).first;
   for (const [script, arg] of initScripts) await page.addInitScript(script, arg);
   const external = [];
   page.on('requestfailed', (request) => {
@@ -31,6 +70,8 @@ export async function openPage(browser, { deviceScaleFactor, cpuSlowdown, initSc
     page,
     /** Requests to other hosts, which the browser was told not to resolve. */
     external,
+    /** Resolves once the first ping was answered (null when pings are not answered). */
+    pinged,
     close: () => context.close(),
   };
 }

@@ -12,7 +12,9 @@ export const ms = (value) => `${value.toFixed(0)} ms`;
 export const kB = (bytes) => `${(bytes / 1000).toFixed(1)} kB`;
 export const px = (pixels) => `${(pixels / 1e6).toFixed(2)} MP`;
 export const percent = (share) => `${(share * 100).toFixed(1)} %`;
-export const UNITS = { ms, kB, percent };
+export const score = (value) => value.toFixed(0);
+export const shift = (value) => value.toFixed(3);
+export const UNITS = { ms, kB, percent, score, shift };
 
 /** "median 123 ms (min 110 ms, max 140 ms, n=7)" */
 export function describe(summary, unit = ms) {

@@ -1,10 +1,11 @@
 import { WAIT_MS, openDashboard, openGallery, photoTitle, tapCell, topPage } from '../flows.mjs';
 import { cropFile, encodeFloor, lastTap, photoPainted, watchForDialog } from '../probes.mjs';
 import { openPage } from '../session.mjs';
-import { kB, row, summarise } from '../stats.mjs';
+import { brief, kB, row, summarise } from '../stats.mjs';
 
 const DIALOG_HEADING = 'Set wallpaper';
 const CROP_FILE = 'cropped_image.jpg';
+const CROP_RATIO = 1.0;
 
 /** One app run: the viewer opened on `photo`, crop mode, the press, the dialog. */
 async function appRun({ browser, server }, settings, photo, gallery, title) {
@@ -88,8 +89,8 @@ async function pass(context, settings, photo, gallery, title) {
  * "Crop and set as wallpaper" on the largest packaged photo until the crop file is written,
  * against encoding a canvas of the crop's size to PNG in an idle page; runs alternate the two.
  * The app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to
- * pages only), so the pass is repeated with no slow-down on either side, where the comparison
- * is even.
+ * the page only), so the figure that counts is the pass with no slow-down on either side; the
+ * throttled pass is kept as a note.
  */
 export async function measureCrop(context) {
   const { settings, assets } = context;
@@ -102,24 +103,18 @@ export async function measureCrop(context) {
   return {
     rows: [
       row({
-        figure: 'Crop and set as wallpaper → crop file written',
-        app: slowed.app,
-        floor: slowed.floor,
-        budget: '≤ 1.5× floor',
-        met: slowed.ratio <= 1.5,
-      }),
-      row({
-        figure: 'The same, no CPU slow-down on either side',
+        figure: 'Crop button → crop file written, no CPU slow-down',
         app: even.app,
         floor: even.floor,
-        budget: '≤ 1.5× floor',
-        met: even.ratio <= 1.5,
+        budget: `≤ ${CROP_RATIO.toFixed(1)}× floor`,
+        met: even.ratio <= CROP_RATIO,
       }),
     ],
     notes: [
-      `Gallery ${photo.gallery}, cell ${photo.index + 1} ("${title}"), ${photo.width}×${photo.height}${photo.ties > 1 ? ` (first of ${photo.ties} photos of that size)` : ''}; crop output ${output.width}×${output.height} PNG (${kB(output.bytes)}).`,
-      `From the press on "Crop and set as wallpaper" (two frames after the frame is shown) until the "${DIALOG_HEADING}" dialog enters the page (it opens on CropSaved, right after the file write); floor: canvas.toBlob PNG of a canvas of the crop's size holding the same photo, in floor/idle.html.`,
-      'The app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to pages only), so the second row compares the two with no slow-down at all.',
+      `Gallery ${photo.gallery}, cell ${photo.index + 1} ("${title}"), ${photo.width}×${photo.height}${photo.ties > 1 ? ` (first of ${photo.ties} photos of that size)` : ''}; crop output ${output.width}×${output.height} PNG (${kB(output.bytes)}). Ads on, no interstitial due.`,
+      `From the press on "Crop and set as wallpaper" (two frames after the frame is shown) until the "${DIALOG_HEADING}" dialog enters the page (it opens on CropSaved, right after the file write); floor: canvas.toBlob PNG of a canvas of the crop's size holding the same photo drawn from an ImageBitmap, in floor/idle.html (only the encode timed).`,
+      `The row compares both sides with no CPU slow-down: the app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to the page's main thread only), so a throttled comparison sets a throttled floor against an unthrottled encode.`,
+      `With the ${context.settings.cpuSlowdown}× CPU slow-down on both (not comparable, for the record): app ${brief(slowed.app)}, floor ${brief(slowed.floor)}, ratio ${slowed.ratio.toFixed(2)}; viewer opened on this photo (tap → full photo at rest) ${brief(slowed.viewerOpen)}.`,
     ],
   };
 }

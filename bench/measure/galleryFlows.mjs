@@ -1,7 +1,7 @@
-import { phoneWithoutAds, watchTilePaint } from '../probes.mjs';
-import { openPaintedDashboard } from '../flows.mjs';
+import { watchTilePaint } from '../probes.mjs';
+import { PHONES, openPaintedDashboard } from '../flows.mjs';
 import { openPage } from '../session.mjs';
-import { recordTapsAcrossPages } from './gridProbes.mjs';
+import { recordLongTasks, recordTapsAcrossPages } from './gridProbes.mjs';
 
 export const WAIT_MS = 60_000;
 
@@ -10,12 +10,20 @@ function galleryPhotoCount(count) {
   window.quorvanePreview = { ...window.quorvanePreview, galleryPhotoCount: count };
 }
 
-/** A fresh phone without ads on the painted dashboard, its galleries holding `photoCount` photos. */
-export function openAppDashboard(browser, server, settings, { photoCount = 0 } = {}) {
-  return openPaintedDashboard(browser, server, settings, [
-    [phoneWithoutAds],
+/**
+ * A fresh phone (ads on and none due unless `phone` says otherwise) on the painted dashboard, its
+ * galleries holding `photoCount` photos.
+ */
+export function openAppDashboard(
+  browser,
+  server,
+  settings,
+  { photoCount = 0, phone = PHONES.adsNoneDue } = {},
+) {
+  return openPaintedDashboard(browser, server, settings, phone, [
     [galleryPhotoCount, photoCount],
     [recordTapsAcrossPages],
+    [recordLongTasks],
     [watchTilePaint, 6],
   ]);
 }
@@ -32,7 +40,7 @@ function floorGrid(grid) {
 export async function openFloorLink(browser, server, settings, to, grid) {
   const session = await openPage(browser, {
     ...settings,
-    initScripts: [[recordTapsAcrossPages], [floorGrid, grid]],
+    initScripts: [[recordTapsAcrossPages], [recordLongTasks], [floorGrid, grid]],
   });
   try {
     await session.page.goto(`${server.origin}/__floor/link.html?to=${encodeURIComponent(to)}`);
@@ -73,7 +81,8 @@ export async function flingThrice(page) {
     for (let i = 0; i < 3; i++) {
       const before = await gridTop(page);
       const x = 200;
-      const startY = 860;
+      // On the grid on both sides: with ads on, the gallery's banner takes the bottom ~115 px.
+      const startY = 780;
       await cdp.send('Input.dispatchTouchEvent', {
         type: 'touchStart',
         touchPoints: [{ x, y: startY }],

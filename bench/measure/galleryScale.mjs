@@ -1,6 +1,12 @@
 import { brief, percent, row, summarise } from '../stats.mjs';
 import { tapGalleryTile } from '../flows.mjs';
-import { cellsInViewPainted, lastTapEpoch, startFrameLog, stopFrameLog } from './gridProbes.mjs';
+import {
+  cellsInViewPainted,
+  lastTapEpoch,
+  longestTaskBetween,
+  startFrameLog,
+  stopFrameLog,
+} from './gridProbes.mjs';
 import {
   WAIT_MS,
   flingThrice,
@@ -19,6 +25,12 @@ const LONGEST_GAP_MS = 50;
 const CLOCK_RESOLUTION_MS = 0.1;
 /** At 412 px wide, 3 cells of 136 px: at least five rows are in view. */
 const MIN_CELLS_IN_VIEW = 15;
+/** Less than this scrolled in three flings means the touches did not fling the grid. */
+const MIN_FLUNG_PX = 3000;
+/** The longest main-thread task between the tap and the cells in view painted. */
+const LONGEST_TASK_MS = 100;
+/** Frames dropped flinging, as a share of the floor's own share in the same bench run. */
+const DROPPED_RATIO = 1.0;
 
 /** From the tap just made: the cells in view painted, then three flings with their frames. */
 async function paintedThenFlung(page) {
@@ -26,11 +38,24 @@ async function paintedThenFlung(page) {
     minCells: MIN_CELLS_IN_VIEW,
     timeout: WAIT_MS,
   });
-  const ready = painted.paintedAt - (await page.evaluate(lastTapEpoch));
+  const tappedAt = await page.evaluate(lastTapEpoch);
+  const tasks = await page.evaluate(longestTaskBetween, { from: tappedAt, to: painted.paintedAt });
+  if (!tasks) throw new Error('this Chromium has no Long Tasks API');
   await page.evaluate(startFrameLog);
   const scrolled = await flingThrice(page);
   const frames = await page.evaluate(stopFrameLog);
-  return { ready, inPage: painted.inPage, frames, scrolled: scrolled.reduce((a, b) => a + b, 0) };
+  const distance = scrolled.reduce((a, b) => a + b, 0);
+  // A touch that misses the grid (an ad under the finger, say) scrolls nothing and drops nothing.
+  if (distance < MIN_FLUNG_PX) {
+    throw new Error(`three flings scrolled the grid ${distance.toFixed(0)} px: not a fling`);
+  }
+  return {
+    ready: painted.paintedAt - tappedAt,
+    tasks,
+    inPage: painted.inPage,
+    frames,
+    scrolled: distance,
+  };
 }
 
 async function appRun(context, photoCount) {
@@ -77,6 +102,8 @@ async function measureScale(context, photoCount) {
   }
   const side = (results) => ({
     ready: summarise(results.map((r) => r.ready)),
+    longestTask: summarise(results.map((r) => r.tasks.longest)),
+    longTasks: summarise(results.map((r) => r.tasks.count)),
     cellsInPage: summarise(results.map((r) => r.inPage)),
     longestGap: summarise(results.map((r) => r.frames.longestGap)),
     droppedShare: summarise(
@@ -121,12 +148,19 @@ async function measureScale(context, photoCount) {
             floor: floorSide.ready,
           }),
           row({
+            figure: `${photoCount}-photo gallery: longest main-thread task opening`,
+            app: appSide.longestTask,
+            floor: floorSide.longestTask,
+            budget: `≤ ${LONGEST_TASK_MS} ms`,
+            met: appSide.longestTask.median <= LONGEST_TASK_MS,
+          }),
+          row({
             figure: `${photoCount}-photo gallery: frames dropped in three flings`,
             app: appSide.droppedShare,
             floor: floorSide.droppedShare,
             unit: 'percent',
-            budget: '≤ 5 %',
-            met: appSide.droppedShare.median <= 0.05,
+            budget: `≤ ${DROPPED_RATIO.toFixed(1)}× floor`,
+            met: appSide.droppedShare.median <= DROPPED_RATIO * floorSide.droppedShare.median,
           }),
         ];
   return {
@@ -135,6 +169,7 @@ async function measureScale(context, photoCount) {
       `The packaged photos repeated to ${photoCount} under distinct addresses (preview control galleryPhotoCount); floor: floor/grid.html with the same ${photoCount} renditions and loading=lazy, opened by a link.`,
       'Flings: three times, the finger travels 2400 px upward at about 3750 px/s and lets go; each glide ends before the next. Frames are animation frames of the page while a fling lasts (from its touch start to the last scroll event of its glide; a gap overlapping a fling counts in full): a gap of n 60 Hz periods drops n − 1; the page clock is coarsened to 0.1 ms, so three periods read 49.9–50.1 ms and count as 50.',
       `Cells in the page (median): app ${appSide.cellsInPage.median}, floor ${floorSide.cellsInPage.median}; scrolled (median) app ${appSide.scrolled.median.toFixed(0)} px, floor ${floorSide.scrolled.median.toFixed(0)} px; flinging (median) app ${appSide.flingMs.median.toFixed(0)} ms, floor ${floorSide.flingMs.median.toFixed(0)} ms; frames expected (median) app ${appSide.frames.median}, floor ${floorSide.frames.median}.`,
+      `Longest main-thread task from the tap to the cells in view painted: long tasks (over 50 ms; 0 = none) seen by a PerformanceObserver of type longtask in every document of both sides, throttled time; long tasks in that span (median) app ${appSide.longTasks.median}, floor ${floorSide.longTasks.median}; longest (median) app ${appSide.longestTask.median.toFixed(0)} ms, floor ${floorSide.longestTask.median.toFixed(0)} ms.`,
       `Over the whole log, the rests between flings included (median and spread): longest gap app ${brief(appSide.wholeLongestGap)}, floor ${brief(floorSide.wholeLongestGap)}; dropped app ${brief(appSide.wholeDroppedShare, percent)}, floor ${brief(floorSide.wholeDroppedShare, percent)}.`,
     ],
     photoCount,

@@ -20,6 +20,34 @@ export function recordTapsAcrossPages() {
   );
 }
 
+/**
+ * Init script: keeps every long task of the main thread (over 50 ms, from the Long Tasks API) in
+ * session storage as epoch start and duration, so that the tasks of a tap's document and of the
+ * document it leads to are read together.
+ */
+export function recordLongTasks() {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('longtask')) return;
+  new PerformanceObserver((list) => {
+    const tasks = JSON.parse(sessionStorage.getItem('__benchLongTasks') ?? '[]');
+    for (const entry of list.getEntries()) {
+      tasks.push({ start: performance.timeOrigin + entry.startTime, duration: entry.duration });
+    }
+    sessionStorage.setItem('__benchLongTasks', JSON.stringify(tasks));
+  }).observe({ type: 'longtask', buffered: true });
+}
+
+/**
+ * The longest long task recorded by `recordLongTasks` that overlaps `from`–`to` (epoch times), and
+ * how many there were; 0 when none (no task over 50 ms). Null when the browser has no Long Tasks API.
+ */
+export function longestTaskBetween({ from, to }) {
+  if (!PerformanceObserver.supportedEntryTypes?.includes('longtask')) return null;
+  const tasks = JSON.parse(sessionStorage.getItem('__benchLongTasks') ?? '[]').filter(
+    (task) => task.start < to && task.start + task.duration > from,
+  );
+  return { longest: Math.max(0, ...tasks.map((task) => task.duration)), count: tasks.length };
+}
+
 /** The epoch time of the latest press recorded by `recordTapsAcrossPages`. */
 export function lastTapEpoch() {
   const taps = JSON.parse(sessionStorage.getItem('__benchTaps') ?? '[]');

@@ -1,11 +1,5 @@
 import { gzipSync } from 'node:zlib';
-import {
-  phoneWithoutAds,
-  recordTaps,
-  watchAppLive,
-  watchShown,
-  watchTilePaint,
-} from '../probes.mjs';
+import { phoneWithAds, recordTaps, watchAppLive, watchShown, watchTilePaint } from '../probes.mjs';
 import { networkQuiet, openPage } from '../session.mjs';
 import { row, summarise, kB } from '../stats.mjs';
 
@@ -17,12 +11,15 @@ const LATE_TAP_AT_MS = 300;
 const GALLERY_SHOWN = '[data-photo-title]';
 
 export const BUDGETS = {
-  paintRatio: 1.3,
-  liveMs: 1000,
-  lateTapShownMs: 1500,
-  firstLoadJs: 120_000,
-  firstLoadAll: 220_000,
+  paintRatio: 1.1,
+  liveMs: 600,
+  everyTapRatio: 2.0,
+  lateTapRatio: 1.5,
+  firstLoadJs: 80_000,
+  firstLoadAll: 110_000,
 };
+/** The test interstitial's overlay: a tap run that meets it has no gallery to time. */
+const INTERSTITIAL = '[role="dialog"][aria-label="Test interstitial ad"]';
 
 const gzipSizes = new Map();
 function gzipped(key, body) {
@@ -104,7 +101,7 @@ async function onePaint(browser, server, url, settings, { app }) {
   // sides; the floor never goes live, and its promise is simply not awaited.
   const session = await openPage(browser, {
     ...settings,
-    initScripts: [[watchTilePaint, TILE_COUNT], [watchAppLive]],
+    initScripts: [...(app ? [[phoneWithAds]] : []), [watchTilePaint, TILE_COUNT], [watchAppLive]],
   });
   try {
     server.takeLog();
@@ -171,22 +168,29 @@ async function tileCentre(browser, url, settings) {
 
 /**
  * One cold load with taps on the first tile: every 33 ms from navigation (`every`), or one tap at
- * 300 ms (`once`), until the gallery is on screen. Returns the time from navigation to the
- * gallery shown, the taps the page saw, and (in the app) how many pages the taps pushed.
+ * 300 ms (`once`), until the gallery is on screen. The app runs with ads on (Android SDK 34, the
+ * simulated network filling); should the test interstitial come first, the run says so and ends
+ * there. Returns the time from navigation to the gallery shown, the taps the page saw, and (in
+ * the app) how many pages the taps pushed.
  */
 async function oneTapRun(browser, url, settings, at, mode, { app }) {
   const session = await openPage(browser, {
     ...settings,
-    initScripts: [...(app ? [[phoneWithoutAds]] : []), [recordTaps], [watchShown, GALLERY_SHOWN]],
+    initScripts: [...(app ? [[phoneWithAds]] : []), [recordTaps], [watchShown, GALLERY_SHOWN]],
   });
   const { page } = session;
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const origin = await page.evaluate(() => performance.timeOrigin);
     const shownAt = () => page.evaluate(() => window.__benchShownAt ?? null).catch(() => null);
+    const adOnScreen = () =>
+      page
+        .evaluate((selector) => document.querySelector(selector) !== null, INTERSTITIAL)
+        .catch(() => false);
     const tap = () => page.touchscreen.tap(at.x, at.y).catch(() => undefined);
     const deadline = Date.now() + WAIT_MS;
     let shown = null;
+    let adShown = false;
     if (mode === 'once') {
       await new Promise((resolve) =>
         setTimeout(resolve, Math.max(0, origin + LATE_TAP_AT_MS - Date.now())),
@@ -197,6 +201,11 @@ async function oneTapRun(browser, url, settings, at, mode, { app }) {
       const round = Date.now();
       if (mode === 'every') await tap();
       shown = await shownAt();
+      // Asked on the floor too, so both sides pay the same round trips between taps.
+      if (shown === null && (await adOnScreen())) {
+        adShown = true;
+        break;
+      }
       await new Promise((resolve) =>
         setTimeout(resolve, Math.max(0, TAP_EVERY_MS - (Date.now() - round))),
       );
@@ -207,7 +216,7 @@ async function oneTapRun(browser, url, settings, at, mode, { app }) {
       await new Promise((resolve) => setTimeout(resolve, 1500));
       pages = await page.locator('.navigator-page').count();
     }
-    return { shownIn: shown === null ? null : shown - origin, taps: taps.length, pages };
+    return { shownIn: shown === null ? null : shown - origin, taps: taps.length, pages, adShown };
   } finally {
     await session.close();
   }
@@ -261,8 +270,10 @@ export async function measureStartup({ browser, server, settings, runs, assets }
   const everyFloor = times(floor, (r) => r.every.shownIn);
   const onceApp = times(app, (r) => r.once.shownIn);
   const onceFloor = times(floor, (r) => r.once.shownIn);
-  const lostOnce = app.filter((r) => r.once.shownIn === null).length;
-  const lostEvery = app.filter((r) => r.every.shownIn === null).length;
+  // A run that met the interstitial first has no gallery time; it is counted, not lost.
+  const lostOnce = app.filter((r) => r.once.shownIn === null && !r.once.adShown).length;
+  const lostEvery = app.filter((r) => r.every.shownIn === null && !r.every.adShown).length;
+  const adFirst = app.filter((r) => r.once.adShown || r.every.adShown).length;
   const doubled = app.filter((r) => r.once.pages !== null && r.once.pages !== 2).length;
   const js = times(app, (r) => r.bytes.js);
   const all = times(app, (r) => r.bytes.js + r.bytes.css + r.bytes.fonts);
@@ -282,22 +293,25 @@ export async function measureStartup({ browser, server, settings, runs, assets }
       met: live.median <= BUDGETS.liveMs,
     }),
     row({
-      figure: 'Tapping every 33 ms: gallery on screen',
+      figure: 'Tapping every 33 ms → gallery cells on screen, ads on',
       app: everyApp,
       floor: everyFloor,
-      budget: 'no tap lost',
-      met: lostEvery === 0,
+      budget: `≤ ${BUDGETS.everyTapRatio}× floor, none lost`,
+      met:
+        lostEvery === 0 &&
+        everyApp !== null &&
+        everyApp.median <= BUDGETS.everyTapRatio * everyFloor.median,
     }),
     row({
-      figure: `Tap at ${LATE_TAP_AT_MS} ms: gallery on screen`,
+      figure: `One tap at ${LATE_TAP_AT_MS} ms → gallery cells on screen, ads on`,
       app: onceApp,
       floor: onceFloor,
-      budget: `≤ ${BUDGETS.lateTapShownMs} ms, not lost, opened once`,
+      budget: `≤ ${BUDGETS.lateTapRatio}× floor, not lost, opened once`,
       met:
         lostOnce === 0 &&
         doubled === 0 &&
         onceApp !== null &&
-        onceApp.median <= BUDGETS.lateTapShownMs,
+        onceApp.median <= BUDGETS.lateTapRatio * onceFloor.median,
     }),
     row({
       figure: 'First-load JS, gzip',
@@ -316,7 +330,8 @@ export async function measureStartup({ browser, server, settings, runs, assets }
   ];
 
   const notes = [
-    'Times from navigation start. "Gallery on screen": its first photo cells rendered and two frames after.',
+    'Times from navigation start. "Gallery cells on screen": its first photo cells rendered and two frames after. The app runs as a phone with ads on (Android SDK 34, the simulated network filling after 300 ms, the builder service unreachable).',
+    `Tap runs in which the test interstitial came before the gallery (not timed): ${adFirst} of ${runs * 2}.`,
     `Taps lost (gallery never on screen in ${WAIT_MS / 1000} s): tapping every 33 ms ${lostEvery} of ${runs} runs, one tap at ${LATE_TAP_AT_MS} ms ${lostOnce} of ${runs}; ` +
       `runs where the one tap opened the gallery other than once: ${doubled}.`,
     `Taps the page saw while tapping every 33 ms (median): app ${summarise(app.map((r) => r.every.taps))?.median}, floor ${summarise(floor.map((r) => r.every.taps))?.median}.`,

@@ -8,6 +8,7 @@ import { tapGalleryTile } from '../flows.mjs';
 
 const GALLERY = 1;
 const CELL = 0;
+const PAINT_RATIO = 1.1;
 
 /** `photoPainted`'s time as an epoch time, so it compares with `lastTapEpoch`. */
 async function paintedEpoch(page, image) {
@@ -76,12 +77,12 @@ export async function measureViewer({ browser, server, settings, runs, assets })
         figure: 'Tap cell → full photo at rest',
         app: time,
         floor: floorTime,
-        budget: '≤ 1.3× floor',
-        met: ratio <= 1.3,
+        budget: `≤ ${PAINT_RATIO}× floor`,
+        met: ratio <= PAINT_RATIO,
       }),
     ],
     notes: [
-      `Gallery 1, cell ${CELL + 1} ("${photoTitle(GALLERY, CELL)}"), ${image}: from the press on the cell (grid painted, network quiet) until the full-resolution photo is loaded, decoded, fully opaque, at rest at its fitting size, two frames after; floor: floor/viewer.html, bare PhotoSwipe 5 with the app's options and photos, opened from a static grid of the same renditions.`,
+      `Gallery 1, cell ${CELL + 1} ("${photoTitle(GALLERY, CELL)}"), ${image}: from the press on the cell (grid painted, network quiet) until the full-resolution photo is loaded, decoded, fully opaque, at rest at its fitting size, two frames after; floor: floor/viewer.html, bare PhotoSwipe 5 with the app's options and photos, opened from a static grid of the same renditions. Ads on, no interstitial due (as for the gallery).`,
     ],
   };
 }
