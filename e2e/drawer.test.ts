@@ -75,7 +75,10 @@ test('lists the header, Dashboard, a divider, the galleries, a foot divider and 
   const galleryRow = panel(page).locator('[data-drawer-item="screen"]', { hasText: 'Gallery 1' });
   expect((await galleryRow.boundingBox())?.height).toBe(56);
   await expect(galleryRow.locator('[data-glyph="f302"]')).toHaveCSS('color', 'rgb(255, 255, 255)');
-  await expect(galleryRow.locator('[data-glyph="f302"]')).toHaveCSS('font-size', '34px');
+  expect(await galleryRow.locator('[data-glyph="f302"]').boundingBox()).toMatchObject({
+    width: 34,
+    height: 34,
+  });
   await expect(panel(page).locator('[data-drawer-item="about"] svg')).toHaveCSS(
     'color',
     'rgb(21, 71, 58)',

@@ -5,6 +5,7 @@ import 'cropperjs/dist/cropper.css';
 import './cropView.css';
 import { CropEncoder, pixelRect } from './encodeCrop';
 import { frameFloor } from './frameFloor';
+import { HANDLE_GLYPH_MASK } from './handleGlyph';
 
 /** Starts the crop: the framed part of the photo, PNG-encoded at the photo's own resolution. */
 export interface CropController {
@@ -178,6 +179,7 @@ export function CropView({
         inset: 0,
         backgroundColor: bandColour,
         ['--crop-handle-colour' as string]: handleColour,
+        ['--crop-handle-glyph' as string]: HANDLE_GLYPH_MASK,
       }}
     >
       {overlayLayer && overlay ? createPortal(overlay, overlayLayer) : null}

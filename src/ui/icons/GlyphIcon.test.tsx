@@ -33,18 +33,28 @@ describe('GlyphIcon', () => {
     expect(container.innerHTML).toBe('');
   });
 
-  it('draws a Font Awesome glyph by code point from the bundled solid font', () => {
+  it.each([
+    [0xf302, 'images', '0 0 576 512'],
+    [0xf00a, 'th', '0 0 512 512'],
+    [0xf129, 'info', '0 0 192 512'],
+  ])(
+    'draws the solid-font glyph %s as the outline of %s, centred in the square',
+    (cp, name, box) => {
+      const { container } = render(
+        <GlyphIcon glyph={fontAwesomeGlyph(cp)} size={34} colour="#ffffff" />,
+      );
+      const svg = container.querySelector('svg')!;
+      expect([svg.dataset.icon, svg.getAttribute('viewBox')]).toEqual([name, box]);
+      expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['34', '34']);
+      expect(svg.querySelector('path')?.getAttribute('d')).toMatch(/^M/);
+    },
+  );
+
+  it('draws nothing for a solid-font glyph the app does not know', () => {
     const { container } = render(
-      <GlyphIcon glyph={fontAwesomeGlyph(0xf302)} size={34} colour="#ffffff" />,
+      <GlyphIcon glyph={fontAwesomeGlyph(0xf338)} size={24} colour="red" />,
     );
-    const span = container.querySelector('span')!;
-    expect(span.textContent).toBe('\uf302');
-    expect(span.style.fontFamily).toContain('FontAwesome5_Solid');
-    expect([span.style.fontWeight, span.style.fontSize, span.style.width]).toEqual([
-      '900',
-      '34px',
-      '34px',
-    ]);
+    expect(container.innerHTML).toBe('');
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { MaterialIcon } from './materialIcons';
 
-/** A Material icon drawn in a square of `size` in the current text colour. */
+/** An icon outline drawn centred in a square of `size` in the current text colour. */
 export function MaterialIconSvg({
   icon,
   size,
@@ -18,7 +18,7 @@ export function MaterialIconSvg({
 }) {
   return (
     <svg
-      viewBox="0 0 24 24"
+      viewBox={icon.viewBox ?? '0 0 24 24'}
       width={size}
       height={size}
       focusable="false"

@@ -1,7 +1,8 @@
-/** A Material icon: its name and its outline in a 24×24 box. */
+/** A Material icon: its name and its outline in a 24×24 box, or in `viewBox` where given. */
 export interface MaterialIcon {
   readonly name: string;
   readonly path: string;
+  readonly viewBox?: string;
 }
 
 /** The three lines of the drawer's menu button. */
