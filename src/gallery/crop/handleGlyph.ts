@@ -1,4 +1,4 @@
-import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons';
+import { faArrowsAltV } from '@fortawesome/free-solid-svg-icons/faArrowsAltV';
 
 const [width, height, , , path] = faArrowsAltV.icon;
 

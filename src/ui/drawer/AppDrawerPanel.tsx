@@ -7,6 +7,7 @@ import type { AppTheme } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
 import { MuiThemeScope } from '../theme/MuiThemeScope';
 import { buildDrawerTheme } from '../theme/themes';
+import { FONT_AWESOME_ICONS_BY_CODE_POINT } from '../icons/fontAwesomeIcons';
 import { GlyphIcon } from '../icons/GlyphIcon';
 import { levelTextStyle } from '../scaffold/themedText';
 import { useNavigationScope, navigationContext } from '../navigation/navigationScope';
@@ -101,6 +102,7 @@ export function AppDrawerPanel({
                     size={icon.size}
                     colour={cssColour(icon.colour)}
                     opacity={icon.opacity}
+                    solidOutlines={FONT_AWESOME_ICONS_BY_CODE_POINT}
                   />
                 }
                 leadingWidth={leadingWidth}

@@ -1,6 +1,7 @@
 import { cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { fontAwesomeGlyph, materialGlyph } from '../../app/catalogue/types';
+import { FONT_AWESOME_ICONS_BY_CODE_POINT } from './fontAwesomeIcons';
 import { GlyphIcon } from './GlyphIcon';
 
 afterEach(cleanup);
@@ -41,7 +42,12 @@ describe('GlyphIcon', () => {
     'draws the solid-font glyph %s as the outline of %s, centred in the square',
     (cp, name, box) => {
       const { container } = render(
-        <GlyphIcon glyph={fontAwesomeGlyph(cp)} size={34} colour="#ffffff" />,
+        <GlyphIcon
+          glyph={fontAwesomeGlyph(cp)}
+          size={34}
+          colour="#ffffff"
+          solidOutlines={FONT_AWESOME_ICONS_BY_CODE_POINT}
+        />,
       );
       const svg = container.querySelector('svg')!;
       expect([svg.dataset.icon, svg.getAttribute('viewBox')]).toEqual([name, box]);
@@ -50,9 +56,17 @@ describe('GlyphIcon', () => {
     },
   );
 
-  it('draws nothing for a solid-font glyph the app does not know', () => {
+  it.each([
+    ['one the app does not know', 0xf338, FONT_AWESOME_ICONS_BY_CODE_POINT],
+    ['a known one, where no outlines are given', 0xf302, undefined],
+  ])('draws nothing for a solid-font glyph: %s', (_, cp, solidOutlines) => {
     const { container } = render(
-      <GlyphIcon glyph={fontAwesomeGlyph(0xf338)} size={24} colour="red" />,
+      <GlyphIcon
+        glyph={fontAwesomeGlyph(cp)}
+        size={24}
+        colour="red"
+        solidOutlines={solidOutlines}
+      />,
     );
     expect(container.innerHTML).toBe('');
   });
@@ -63,7 +77,14 @@ describe('GlyphIcon', () => {
   ] as const)('a glyph with mirror=%s takes the right-to-left mirroring: %s', (mirror, name) => {
     // The style sheet flips `.glyph-mirrored` under `:dir(rtl)`; the browser applies it.
     for (const glyph of [materialGlyph(0xee85, mirror), { ...fontAwesomeGlyph(0xf302), mirror }]) {
-      const { container, unmount } = render(<GlyphIcon glyph={glyph} size={24} colour="#fff" />);
+      const { container, unmount } = render(
+        <GlyphIcon
+          glyph={glyph}
+          size={24}
+          colour="#fff"
+          solidOutlines={FONT_AWESOME_ICONS_BY_CODE_POINT}
+        />,
+      );
       expect(container.firstElementChild!.getAttribute('class')).toBe(name);
       unmount();
     }

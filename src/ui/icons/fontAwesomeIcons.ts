@@ -1,4 +1,8 @@
-import { faImages, faInfo, faTh, type IconDefinition } from '@fortawesome/free-solid-svg-icons';
+import type { IconDefinition } from '@fortawesome/free-solid-svg-icons';
+// One module per glyph, so that each lands in the chunk of the code that draws it.
+import { faImages } from '@fortawesome/free-solid-svg-icons/faImages';
+import { faInfo } from '@fortawesome/free-solid-svg-icons/faInfo';
+import { faTh } from '@fortawesome/free-solid-svg-icons/faTh';
 import type { MaterialIcon } from './materialIcons';
 
 /** A Font Awesome glyph's outline, in the em box of its font (512 units high). */
