@@ -1,5 +1,6 @@
 import { registerPlugin } from '@capacitor/core';
 import type { AdNetwork } from './adNetwork';
+import { whenIdle } from './idle';
 
 /**
  * The one place that picks the ad network: the AdMob plugin on the phone, the simulated network
@@ -10,15 +11,7 @@ let released: () => void = () => {};
 const gate = new Promise<void>((resolve) => (released = resolve));
 let network: Promise<AdNetwork> | undefined;
 
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function') {
-      requestIdleCallback(() => resolve(), { timeout: 1000 });
-    } else {
-      setTimeout(resolve, 0);
-    }
-  });
-}
+const idle = (): Promise<void> => new Promise((resolve) => whenIdle(resolve, 1000, 0));
 
 /** Makes the network of its side: a plugin with a script implementation on each side. */
 interface AdNetworkSource {
@@ -40,7 +33,7 @@ const adNetworkSource = registerPlugin<AdNetworkSource>('adNetwork', {
 
 async function importNetwork(): Promise<AdNetwork> {
   await gate;
-  await whenIdle();
+  await idle();
   return adNetworkSource.create();
 }
 

@@ -3,6 +3,7 @@ import { drawerPanelCode } from './lazyDrawerPanel';
 import { ratePromptDialogCode } from './lazyRatePromptDialog';
 import { overflowMenuCode } from './scaffold/ToolbarActions';
 import { startHandoff } from '../platform/startHandoff';
+import { whenIdle } from '../platform/idle';
 import { prefetchGalleryParts } from '../gallery/galleryPartsCode';
 
 const IDLE_TIMEOUT_MS = 2000;
@@ -22,11 +23,7 @@ export function prefetchWhenIdle(alsoWhenIdle: () => void = () => {}): void {
     ratePromptDialogCode.prefetch();
     overflowMenuCode.prefetch();
   };
-  if ('requestIdleCallback' in window) {
-    requestIdleCallback(prefetchAll, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(prefetchAll, IDLE_TIMEOUT_MS);
-  }
+  whenIdle(prefetchAll, IDLE_TIMEOUT_MS);
   const onFirstTouch = () => galleryScreenCode.prefetch();
   // A tap made before the app was live is about to be replayed, most likely on a gallery tile.
   if (startHandoff().hasTap()) onFirstTouch();

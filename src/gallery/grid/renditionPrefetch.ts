@@ -1,3 +1,5 @@
+import { whenIdle } from '../../platform/idle';
+
 /** Rows whose renditions are fetched beyond the rows drawn, on the side the grid moves to. */
 export const PREFETCH_ROWS = 8;
 /** Images started in one idle period: one row's worth, so one period stays short. */
@@ -51,15 +53,8 @@ export function createRenditionImage(): HTMLImageElement {
 /** Runs `work` when the page is idle; returns what cancels it. */
 export type IdleScheduler = (work: () => void) => () => void;
 
-const whenIdle: IdleScheduler = (work) => {
-  if (typeof requestIdleCallback === 'function') {
-    // Bounded: a page busy for long (a fling at a slow device) still gets its images ahead.
-    const id = requestIdleCallback(work, { timeout: 50 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(work, 50);
-  return () => clearTimeout(id);
-};
+// Bounded: a page busy for long (a fling at a slow device) still gets its images ahead.
+const soonWhenIdle: IdleScheduler = (work) => whenIdle(work, 50);
 
 /**
  * Fetches grid renditions ahead of the cells that show them, a few at a time in idle periods,
@@ -74,7 +69,7 @@ export class RenditionPrefetch<Image extends PrefetchImage = HTMLImageElement> {
 
   constructor(
     private readonly createImage: () => Image,
-    private readonly schedule: IdleScheduler = whenIdle,
+    private readonly schedule: IdleScheduler = soonWhenIdle,
     private readonly capacity = CAPACITY,
   ) {}
 
