@@ -15,6 +15,11 @@ export type CropState =
 export const CROP_NETWORK_FAILURE =
   'Could not download the wallpaper. Please, check the internet connection.';
 export const CROP_OTHER_FAILURE = 'An error has occurred while trying to set wallpaper.';
+/**
+ * The one crop file, overwritten by each crop. Its bytes are PNG whatever the name says: the
+ * wallpaper service and the share targets decode by content, and the name is the one the phone
+ * side and earlier installs know.
+ */
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
 export interface CropFileFacility {
