@@ -17,8 +17,7 @@ export const CROP_NETWORK_FAILURE =
 export const CROP_OTHER_FAILURE = 'An error has occurred while trying to set wallpaper.';
 /**
  * The one crop file, overwritten by each crop. Its bytes are PNG whatever the name says: the
- * wallpaper service and the share targets decode by content, and the name is the one the phone
- * side and earlier installs know.
+ * wallpaper service and the share targets decode by content, not by name.
  */
 export const CROP_FILE_NAME = 'cropped_image.jpg';
 
