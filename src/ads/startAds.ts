@@ -1,11 +1,11 @@
 import type { AppConfig } from '../app/appConfig';
-import { currentPlatform, deviceInfo, type DeviceInfo } from '../platform/device';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
-import { adConsent, type AdConsent } from './adConsent';
+import type { DeviceInfo } from '../platform/device';
+import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import type { AdConsent } from './adConsent';
 import type { BannerAdUnitState, InterstitialAdUnitState, NativeAdUnitState } from './adUnits';
-import { bannerManager, type BannerManager } from './bannerManager';
-import { interstitialManager, type InterstitialManager } from './interstitialManager';
-import { nativeAdManager, type NativeAdManager } from './nativeAdManager';
+import type { BannerManager } from './bannerManager';
+import type { InterstitialManager } from './interstitialManager';
+import type { NativeAdManager } from './nativeAdManager';
 
 /** Below this Android SDK level the app sets up no ads at all. */
 export const MIN_ANDROID_SDK_FOR_ADS = 20;
@@ -20,18 +20,6 @@ export interface AdStartParts {
   readonly natives: NativeAdManager;
 }
 
-function processParts(): AdStartParts {
-  return {
-    platform: currentPlatform,
-    device: deviceInfo,
-    consent: adConsent(),
-    dispatcher: NavigationDispatcher.instance(),
-    interstitials: interstitialManager(),
-    banners: bannerManager(),
-    natives: nativeAdManager(),
-  };
-}
-
 /** Gives the unit the consent value once it completes. */
 function bindConsent(unit: { personalized: boolean }, consent: AdConsent): void {
   void consent.personalizedAdsAllowed.then((allowed) => (unit.personalized = allowed));
@@ -41,10 +29,7 @@ function bindConsent(unit: { personalized: boolean }, consent: AdConsent): void 
  * Fills the ad managers from the record and registers the interstitial and banner managers as
  * navigation listeners, in that order. Only the device query is awaited.
  */
-export async function startAds(
-  config: AppConfig,
-  parts: AdStartParts = processParts(),
-): Promise<void> {
+export async function startAds(config: AppConfig, parts: AdStartParts): Promise<void> {
   if (parts.platform() === 'android') {
     const device = await parts.device();
     if (device.androidSdk < MIN_ANDROID_SDK_FOR_ADS) return;
@@ -71,7 +56,7 @@ export async function startAds(
       interstitials.addUnit(state);
     }
     dispatcher.addListener(interstitials);
-    interstitials.intervalMs = config.interstitialIntervalMs;
+    interstitials.seedIntervalMs(config.interstitialIntervalMs);
     interstitials.countGateOn = false;
     for (const unit of interstitials.units) {
       unit.manager = interstitials;

@@ -1,12 +1,12 @@
 import { AppConfig, fillAppConfig } from './appConfig';
+import { createApp } from './createApp';
 import { runApplication, startAdsAndBuilderService } from './startup';
 import { mountAppRoot } from '../ui/mountAppRoot';
 import { reportError, reportUncaughtError, startCrashReporting } from '../crash/crashReporting';
-import { createSentryCrashClient } from '../platform/crashClient';
+import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 import { flurryChannel } from '../platform/analytics';
 import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
 import { startOfflineCache } from '../platform/offlineCache';
 import { startPlatform } from '../platform/startPlatform';
@@ -21,19 +21,23 @@ export function main(): void {
   startPlatform();
   const config = new AppConfig();
   fillAppConfig(config);
-  const client = createSentryCrashClient();
+  // Where the record's ad unit lists are made, before the guarded start: the network's own start
+  // then runs alongside crash reporting and the first ping instead of after them, and the first
+  // ad requests find it under way.
+  initializeAdNetwork();
+  const app = createApp(config);
   let runnerCalled = false;
   runGuarded(
     () =>
-      startCrashReporting(client, config, () => {
+      startCrashReporting(app.crashClient, config, () => {
         runnerCalled = true;
         runApplication(config, {
-          dispatcher: NavigationDispatcher.instance(),
+          dispatcher: app.dispatcher,
           analyticsChannel: flurryChannel,
           openPreferences: openPreferenceStore,
           reportError,
-          mountRoot: (cfg) => mountAppRoot(cfg, client),
-          startAdsAndBuilderService,
+          mountRoot: () => mountAppRoot(app),
+          startAdsAndBuilderService: () => startAdsAndBuilderService(app),
         }).catch((error: unknown) => {
           // The runner's guard reports it; the user gets a way out of a start that cannot finish.
           reportError(error);
