@@ -1,5 +1,5 @@
 import { AppConfig, fillAppConfig } from './appConfig';
-import { createApp } from './createApp';
+import { createApp, type App } from './createApp';
 import { runApplication, startAdsAndBuilderService } from './startup';
 import { mountAppRoot } from '../ui/mountAppRoot';
 import { reportError, reportUncaughtError, startCrashReporting } from '../crash/crashReporting';
@@ -16,16 +16,22 @@ function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Prom
   body().catch((error: unknown) => onError(error).catch(() => undefined));
 }
 
+/** Fills the record and builds the services from it. */
+function buildApp(): App {
+  const config = new AppConfig();
+  fillAppConfig(config);
+  // With the record's ad unit lists, ahead of the guarded start rather than in it: the network's
+  // own start then runs alongside crash reporting and the first ping, and is under way by the
+  // first ad request.
+  initializeAdNetwork();
+  return createApp(config);
+}
+
 export function main(): void {
   setDebugPrint(() => {});
   startPlatform();
-  const config = new AppConfig();
-  fillAppConfig(config);
-  // Where the record's ad unit lists are made, before the guarded start: the network's own start
-  // then runs alongside crash reporting and the first ping instead of after them, and the first
-  // ad requests find it under way.
-  initializeAdNetwork();
-  const app = createApp(config);
+  const app = buildApp();
+  const { config } = app;
   let runnerCalled = false;
   runGuarded(
     () =>

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/appLifecycle';
 import type { HttpTextResponse } from '../platform/httpGet';
 import {
@@ -83,8 +83,16 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
 
 describe('builder-service client', () => {
   it('fails with "No initialized" before it exists', async () => {
-    // A fresh module: this file's other clients have started already.
+    // A fresh module: this file's other clients have started already. Capacitor's plugin
+    // registry lives on the page, so the plugins the fresh modules register again are there,
+    // which Capacitor warns about.
     vi.resetModules();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => {
+      for (const [line] of warn.mock.calls)
+        expect(line).toMatch(/^Capacitor plugin ".+" already registered/);
+      warn.mockRestore();
+    });
     const fresh = await import('./builderServiceClient');
     expect(() => fresh.builderServiceClient()).toThrow('No initialized');
     expect(() => fresh.closeBuilderServiceClient()).toThrow('No initialized');
