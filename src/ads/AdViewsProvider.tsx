@@ -1,19 +1,33 @@
-import type { ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { adNetwork } from '../platform/adNetworkSelection';
 import { nativeAdComponent } from '../platform/nativeAdComponentChoice';
 import { NativeAdViewContext } from '../ui/dashboard/NativeAdCard';
 import { BannerSourceContext } from '../ui/scaffold/bannerSource';
+import type { BannerAdUnitState } from './adUnits';
 import { createBannerSource, createNativeAdViewSource } from './adViewSources';
-import { bannerManager } from './bannerManager';
-import { nativeAdManager } from './nativeAdManager';
+import type { BannerKeeper } from './bannerKeeper';
+import type { BannerManager } from './bannerManager';
+import type { NativeAdManager } from './nativeAdManager';
 
-const banners = createBannerSource(bannerManager(), adNetwork);
-const nativeAds = createNativeAdViewSource(nativeAdManager(), nativeAdComponent);
-
-/** Gives every screen below it the process-wide managers' banners and native ads. */
-export function AdViewsProvider({ children }: { children: ReactNode }) {
+/** Gives every screen below it the app's banners and native ads. */
+export function AdViewsProvider({
+  banners,
+  natives,
+  keeper,
+  children,
+}: {
+  banners: BannerManager;
+  natives: NativeAdManager;
+  keeper: BannerKeeper<BannerAdUnitState>;
+  children: ReactNode;
+}) {
+  const bannerSource = useMemo(
+    () => createBannerSource(banners, adNetwork, keeper),
+    [banners, keeper],
+  );
+  const nativeAds = useMemo(() => createNativeAdViewSource(natives, nativeAdComponent), [natives]);
   return (
-    <BannerSourceContext.Provider value={banners}>
+    <BannerSourceContext.Provider value={bannerSource}>
       <NativeAdViewContext.Provider value={nativeAds}>{children}</NativeAdViewContext.Provider>
     </BannerSourceContext.Provider>
   );

@@ -9,9 +9,3 @@ export class AdConsent {
     this.personalizedAdsAllowed = Promise.resolve(false);
   }
 }
-
-let shared: AdConsent | undefined;
-
-export function adConsent(): AdConsent {
-  return (shared ??= new AdConsent());
-}

@@ -5,7 +5,7 @@ import type { BannerSource } from '../ui/scaffold/bannerSource';
 import type { NativeAdViewSource } from '../ui/dashboard/NativeAdCard';
 import type { BannerAdUnitState } from './adUnits';
 import { BannerAdView } from './BannerAdView';
-import { bannerKeeper, type BannerKeeper } from './bannerKeeper';
+import { BannerKeeper } from './bannerKeeper';
 import type { BannerManager } from './bannerManager';
 import { NativeAdHolder } from './NativeAdHolder';
 import type { NativeAdManager } from './nativeAdManager';
@@ -14,7 +14,7 @@ import type { NativeAdManager } from './nativeAdManager';
 export function createBannerSource(
   manager: BannerManager,
   network: () => Promise<AdNetwork>,
-  keeper: BannerKeeper<BannerAdUnitState> = bannerKeeper(),
+  keeper = new BannerKeeper<BannerAdUnitState>(),
 ): BannerSource<BannerAdUnitState> {
   return {
     units: manager.units,

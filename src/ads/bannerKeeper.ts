@@ -1,5 +1,4 @@
 import type { BannerAd } from '../platform/adNetwork';
-import type { BannerAdUnitState } from './adUnits';
 
 /**
  * How long a rebuilt banner area keeps the banner it shows: the ad network asks that a banner
@@ -48,11 +47,4 @@ export class BannerKeeper<Unit = unknown> {
       kept.banner.dispose();
     });
   }
-}
-
-let shared: BannerKeeper<BannerAdUnitState> | undefined;
-
-/** The process-wide keeper of the banner areas. */
-export function bannerKeeper(): BannerKeeper<BannerAdUnitState> {
-  return (shared ??= new BannerKeeper());
 }

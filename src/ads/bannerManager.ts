@@ -30,10 +30,3 @@ export class BannerManager implements NavigationListener {
 
   onNavigate(): void {}
 }
-
-let instance: BannerManager | undefined;
-
-/** The process-wide banner manager, created on first use. */
-export function bannerManager(): BannerManager {
-  return (instance ??= new BannerManager());
-}

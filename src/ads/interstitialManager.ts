@@ -1,8 +1,6 @@
 import { INTERSTITIAL_SLOT } from '../app/catalogue/adSlots';
 import type { ScreenDefinition } from '../app/catalogue/types';
 import type { AdNetwork, InterstitialAd } from '../platform/adNetwork';
-import { adNetwork } from '../platform/adNetworkSelection';
-import { builderServiceClient } from '../service/builderServiceClient';
 import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
 import type { InterstitialAdUnitState } from './adUnits';
 
@@ -16,7 +14,7 @@ export interface InterstitialManagerDependencies {
   readonly network: () => Promise<AdNetwork>;
   /** Wall-clock milliseconds since the Unix epoch. */
   readonly now: () => number;
-  /** Fails with "No initialized" while no client exists. */
+  /** The builder-service client; asked for on every decision and impression. */
   readonly service: () => InterstitialPacingService;
   /** Uniform in [0, 1). */
   readonly random: () => number;
@@ -28,20 +26,14 @@ export interface InterstitialManagerDependencies {
  */
 export const SHOW_TIME_LIMIT_MS = 5000;
 
-const defaultDependencies: InterstitialManagerDependencies = {
-  network: adNetwork,
-  now: () => Date.now(),
-  service: builderServiceClient,
-  random: Math.random,
-};
-
 /**
  * Decides whether an interstitial is due on the way to a screen, shows it and lets the
  * navigation go on when it closes. Pacing counts from the moment the last ad was asked to show.
  */
 export class InterstitialManager implements NavigationListener {
   readonly units: InterstitialAdUnitState[] = [];
-  intervalMs = 0;
+  /** Unset until the ad start seeds it or a service reply sets it. */
+  private interval: number | undefined;
   pendingContinuation: (() => void) | undefined;
   lastShownMs = 0;
   lastShownUnit: InterstitialAdUnitState | undefined;
@@ -51,7 +43,24 @@ export class InterstitialManager implements NavigationListener {
   /** Starts the time limit of a loaded ad's show. */
   private readonly showWatches = new WeakMap<InterstitialAd, () => void>();
 
-  constructor(private readonly deps: InterstitialManagerDependencies = defaultDependencies) {}
+  constructor(private readonly deps: InterstitialManagerDependencies) {}
+
+  /** The minimum time between two ads; a builder-service reply may set it. */
+  get intervalMs(): number {
+    return this.interval ?? 0;
+  }
+
+  set intervalMs(ms: number) {
+    this.interval = ms;
+  }
+
+  /**
+   * The configured interval, unless a service reply has set one already: the first ping leaves
+   * before the ad start's device query, and its reply may arrive first.
+   */
+  seedIntervalMs(ms: number): void {
+    this.interval ??= ms;
+  }
 
   addUnit(unit: InterstitialAdUnitState): void {
     this.units.push(unit);
@@ -176,11 +185,4 @@ export class InterstitialManager implements NavigationListener {
       },
     });
   }
-}
-
-let shared: InterstitialManager | undefined;
-
-/** The process-wide interstitial manager, created on first use. */
-export function interstitialManager(): InterstitialManager {
-  return (shared ??= new InterstitialManager());
 }

@@ -30,10 +30,3 @@ export class NativeAdManager {
     return unit && { unit, onNothingToShow };
   }
 }
-
-let instance: NativeAdManager | undefined;
-
-/** The process-wide native ad manager, created on first use. */
-export function nativeAdManager(): NativeAdManager {
-  return (instance ??= new NativeAdManager());
-}

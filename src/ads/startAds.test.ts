@@ -6,6 +6,7 @@ import { AdConsent } from './adConsent';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
 import { NativeAdManager } from './nativeAdManager';
+import { BuilderServiceClient } from '../service/builderServiceClient';
 import { startAds, type AdStartParts } from './startAds';
 
 function config(change: Partial<AppConfig> = {}): AppConfig {
@@ -107,5 +108,48 @@ describe('startAds', () => {
     await startAds(config({ interstitialAdUnits: [] }), p);
     expect(p.dispatcher.listeners).toEqual([p.banners]);
     expect(p.interstitials.units).toEqual([]);
+  });
+
+  describe('the pacing of a service reply stands, whenever it lands', () => {
+    it.each([
+      ['during the device query', 'before'],
+      ['after the ad start', 'after'],
+    ] as const)('a reply %s', async (_case, when) => {
+      const p = parts({ platform: 'android', androidSdk: 34 });
+      let answerDevice!: () => void;
+      p.device.mockImplementation(
+        () =>
+          new Promise(
+            (resolve) => (answerDevice = () => resolve({ platform: 'android', androidSdk: 34 })),
+          ),
+      );
+      let reply!: () => void;
+      const client = new BuilderServiceClient({
+        config: config().builderService,
+        pacing: p.interstitials,
+        dependencies: {
+          get: () =>
+            new Promise(
+              (resolve) =>
+                (reply = () => resolve({ status: 200, body: '{"interstitialDelay": 0}' })),
+            ),
+          onLifecycle: () => () => {},
+          setTimer: () => undefined,
+          clearTimer: () => {},
+          print: () => {},
+        },
+      });
+      // As at start: the client pings, then the ads are set up.
+      client.start();
+      const started = startAds(config(), p);
+      await settle();
+      if (when === 'before') reply();
+      await settle();
+      answerDevice();
+      await started;
+      if (when === 'after') reply();
+      await settle();
+      expect(p.interstitials.intervalMs).toBe(0);
+    });
   });
 });

@@ -15,7 +15,6 @@ import type {
 } from '../ui/theme/appTheme';
 import { buildApplicationTheme } from '../ui/theme/themes';
 import { resolveFont } from '../ui/theme/fonts';
-import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 
 export interface BuilderServiceConfig {
   readonly baseUrl: string;
@@ -170,11 +169,9 @@ export function fillAppConfig(config: AppConfig): void {
   config.interstitialAdUnits = [
     { adUnitId: buildSettings.interstitialAdUnitId, flags: [false, false, false] },
   ];
-  initializeAdNetwork();
   config.bannerAdUnits = [
     { owner: undefined, adUnitId: buildSettings.bannerAdUnitId, personalisedAds: false },
   ];
-  initializeAdNetwork();
   config.nativeAdUnits = [{ adUnitId: buildSettings.nativeAdUnitId, flag: false }];
   config.interstitialIntervalMs = 120000;
   config.initialRoute = DASHBOARD_ID;

@@ -1,12 +1,12 @@
 import { AppConfig, fillAppConfig } from './appConfig';
+import { createApp, type App } from './createApp';
 import { runApplication, startAdsAndBuilderService } from './startup';
 import { mountAppRoot } from '../ui/mountAppRoot';
 import { reportError, reportUncaughtError, startCrashReporting } from '../crash/crashReporting';
-import { createSentryCrashClient } from '../platform/crashClient';
+import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 import { flurryChannel } from '../platform/analytics';
 import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
 import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
 import { startOfflineCache } from '../platform/offlineCache';
 import { startPlatform } from '../platform/startPlatform';
@@ -16,24 +16,34 @@ function runGuarded(body: () => Promise<void>, onError: (error: unknown) => Prom
   body().catch((error: unknown) => onError(error).catch(() => undefined));
 }
 
+/** Fills the record and builds the services from it. */
+function buildApp(): App {
+  const config = new AppConfig();
+  fillAppConfig(config);
+  // With the record's ad unit lists, ahead of the guarded start rather than in it: the network's
+  // own start then runs alongside crash reporting and the first ping, and is under way by the
+  // first ad request.
+  initializeAdNetwork();
+  return createApp(config);
+}
+
 export function main(): void {
   setDebugPrint(() => {});
   startPlatform();
-  const config = new AppConfig();
-  fillAppConfig(config);
-  const client = createSentryCrashClient();
+  const app = buildApp();
+  const { config } = app;
   let runnerCalled = false;
   runGuarded(
     () =>
-      startCrashReporting(client, config, () => {
+      startCrashReporting(app.crashClient, config, () => {
         runnerCalled = true;
         runApplication(config, {
-          dispatcher: NavigationDispatcher.instance(),
+          dispatcher: app.dispatcher,
           analyticsChannel: flurryChannel,
           openPreferences: openPreferenceStore,
           reportError,
-          mountRoot: (cfg) => mountAppRoot(cfg, client),
-          startAdsAndBuilderService,
+          mountRoot: () => mountAppRoot(app),
+          startAdsAndBuilderService: () => startAdsAndBuilderService(app),
         }).catch((error: unknown) => {
           // The runner's guard reports it; the user gets a way out of a start that cannot finish.
           reportError(error);

@@ -1,13 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from './appConfig';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
+import { createApp } from './createApp';
 import {
-  resetAnalyticsListenerForTests,
   runApplication,
   sendAnalyticsUserId,
+  startAdsAndBuilderService,
   type StartDependencies,
 } from './startup';
 import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { builderServiceClient } from '../service/builderServiceClient';
 import type { PlatformChannel } from '../platform/channel';
 import type { PreferenceStore } from '../platform/preferences';
 import { startCrashReporting } from '../crash/crashReporting';
@@ -43,8 +45,6 @@ function recordingChannel(log: string[]): PlatformChannel {
 }
 
 describe('runApplication', () => {
-  beforeEach(() => resetAnalyticsListenerForTests());
-
   function deps(log: string[], setup: () => Promise<void>): StartDependencies {
     const dispatcher = new NavigationDispatcher();
     return {
@@ -175,16 +175,8 @@ describe('startCrashReporting', () => {
 });
 
 describe('startAdsAndBuilderService', () => {
-  /** A fresh process: the start's process-wide objects are created anew. */
+  /** A fresh app: the start's objects are created anew. */
   async function freshStart(device: { platform: 'android' | 'ios'; androidSdk: number }) {
-    vi.resetModules();
-    // Capacitor's plugin registry lives on the page, not in a module: the plugins the fresh
-    // modules register again are already there, which Capacitor warns about.
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    onTestFinished(() => {
-      for (const [line] of warn.mock.calls)
-        expect(line).toMatch(/^Capacitor plugin ".+" already registered/);
-    });
     window.quorvanePreview = { device };
     const pings: string[] = [];
     vi.stubGlobal(
@@ -194,29 +186,21 @@ describe('startAdsAndBuilderService', () => {
         return new Response('{}');
       }),
     );
-    const startup = await import('./startup');
-    const { NavigationDispatcher: Dispatcher } =
-      await import('../ui/navigation/navigationDispatcher');
-    const { interstitialManager } = await import('../ads/interstitialManager');
-    const { bannerManager } = await import('../ads/bannerManager');
-    const { builderServiceClient } = await import('../service/builderServiceClient');
-    const { AppConfig: FreshConfig, fillAppConfig: fill } = await import('./appConfig');
-    const c = new FreshConfig();
-    fill(c);
-    const dispatcher = Dispatcher.instance();
-    await startup.runApplication(c, {
+    const app = createApp(config());
+    const { dispatcher } = app;
+    await runApplication(app.config, {
       dispatcher,
       analyticsChannel: recordingChannel([]),
       openPreferences: async () => store(undefined),
       reportError: () => {},
       mountRoot: () => {},
-      startAdsAndBuilderService: startup.startAdsAndBuilderService,
+      startAdsAndBuilderService: () => startAdsAndBuilderService(app),
     });
     return {
       pings,
       listeners: dispatcher.listeners,
-      interstitials: interstitialManager(),
-      banners: bannerManager(),
+      interstitials: app.interstitials,
+      banners: app.banners,
       client: builderServiceClient(),
     };
   }
@@ -243,9 +227,7 @@ describe('startAdsAndBuilderService', () => {
     expect(started.listeners).toHaveLength(3);
     expect(started.listeners[0]).toBe(started.interstitials);
     expect(started.listeners[1]).toBe(started.banners);
-    expect(started.listeners[2]).toBeInstanceOf(
-      (await import('./analyticsListener')).AnalyticsListener,
-    );
+    expect(started.listeners[2]).toBeInstanceOf(AnalyticsListener);
     expect(started.pings).toHaveLength(1);
     expect(started.pings[0]).toMatch(/\/v3\/ping\/\?_v=3&a=[0-9a-f-]{36}&l=1&f=0&_cb=\d{13}$/);
   });

@@ -1,12 +1,12 @@
 import type { AppConfig } from './appConfig';
 import { AnalyticsListener } from './analyticsListener';
+import type { App } from './createApp';
 import type { PlatformChannel } from '../platform/channel';
+import { currentPlatform, deviceInfo } from '../platform/device';
 import type { PreferenceStore } from '../platform/preferences';
 import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
-import { interstitialManager } from '../ads/interstitialManager';
 import { startAds } from '../ads/startAds';
 import { releaseAdNetwork } from '../platform/adNetworkSelection';
-import { BuilderServiceClient, EVENT_PATH, PING_PATH } from '../service/builderServiceClient';
 
 /** The platform pieces the start sequence drives; main() passes the real ones. */
 export interface StartDependencies {
@@ -19,25 +19,15 @@ export interface StartDependencies {
   readonly startAdsAndBuilderService: (config: AppConfig) => Promise<void>;
 }
 
-let analyticsListener: AnalyticsListener | undefined;
-
-function obtainAnalyticsListener(deps: StartDependencies): AnalyticsListener {
-  return (analyticsListener ??= new AnalyticsListener(deps.openPreferences, deps.reportError));
-}
-
-/** For tests: forget the process-wide listener. */
-export function resetAnalyticsListenerForTests(): void {
-  analyticsListener = undefined;
-}
-
 /**
  * The runner: sets up ads and the builder service, then registers the analytics listener, mounts
  * the UI and sends the analytics user id. Returns at once; a failure of the setup rejects the
- * returned promise, which the crash client's guard reports.
+ * returned promise, which the crash client's guard reports. It runs once, so the listener is
+ * made here, on its first use.
  */
 export function runApplication(config: AppConfig, deps: StartDependencies): Promise<void> {
   return deps.startAdsAndBuilderService(config).then(() => {
-    deps.dispatcher.addListener(obtainAnalyticsListener(deps));
+    deps.dispatcher.addListener(new AnalyticsListener(deps.openPreferences, deps.reportError));
     deps.mountRoot(config);
     // The ad code is fetched only now, so that it never weighs on the first screen.
     releaseAdNetwork();
@@ -46,20 +36,21 @@ export function runApplication(config: AppConfig, deps: StartDependencies): Prom
 }
 
 /**
- * Creates the interstitial manager and the builder-service client (which pings at once, on every
- * platform), then sets up the ads; completes when the ad managers are filled, or skipped.
+ * Starts the builder-service client (which pings at once, on every platform; `createApp` gave it
+ * the interstitial manager), then sets up the ads; completes when the ad managers are filled, or
+ * skipped.
  */
-export async function startAdsAndBuilderService(config: AppConfig): Promise<void> {
-  const pacing = interstitialManager();
-  BuilderServiceClient.create({
-    config: config.builderService,
-    pacing,
-    pingPath: PING_PATH,
-    eventPath: EVENT_PATH,
-    // A production build never talks to a stand-in, whatever its build environment said.
-    standInOrigin: import.meta.env.DEV ? import.meta.env.VITE_BUILDER_STANDIN_URL : undefined,
+export async function startAdsAndBuilderService(app: App): Promise<void> {
+  app.builderService.start();
+  await startAds(app.config, {
+    platform: currentPlatform,
+    device: deviceInfo,
+    consent: app.adConsent,
+    dispatcher: app.dispatcher,
+    interstitials: app.interstitials,
+    banners: app.banners,
+    natives: app.natives,
   });
-  await startAds(config);
 }
 
 export async function sendAnalyticsUserId(

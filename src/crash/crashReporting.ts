@@ -2,12 +2,8 @@ import type { AppConfig } from '../app/appConfig';
 import { releaseName } from './releaseName';
 import type { CrashReportingClient } from '../platform/crashClient';
 
+/** The started client: the sink of `reportError`, which code anywhere in the app calls. */
 let client: CrashReportingClient | undefined;
-
-/** The process-wide crash-reporting client, once started. */
-export function crashReporter(): CrashReportingClient | undefined {
-  return client;
-}
 
 /** Starts the client with the connection string and release name, then sets the scope. */
 export async function startCrashReporting(

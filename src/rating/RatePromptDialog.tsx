@@ -7,7 +7,6 @@ import {
   DialogContentText,
   DialogTitle,
 } from '@mui/material';
-import { rateDialogPresenter } from './appRatePrompt';
 import type { RateDialogChoice, RateDialogPresenter } from './rateDialogPresenter';
 import { MuiThemeScope } from '../ui/theme/MuiThemeScope';
 
@@ -50,10 +49,10 @@ function useCrowded(row: HTMLElement | null): boolean {
  * do not fit on one line are stacked, right-aligned, as Material dialogs do.
  */
 export function RatePromptDialog({
-  presenter = rateDialogPresenter(),
+  presenter,
   addBackHandler,
 }: {
-  presenter?: RateDialogPresenter;
+  presenter: RateDialogPresenter;
   addBackHandler?: (handler: () => boolean) => () => void;
 }) {
   const request = useSyncExternalStore(presenter.subscribe, () => presenter.current);

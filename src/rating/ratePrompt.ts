@@ -9,7 +9,7 @@ export interface RatePromptDeps extends PromptOpenerDeps {
   readonly openStore: () => Promise<PreferenceStore>;
 }
 
-/** The process-wide rate-app prompt: set up once, checked after every screen render. */
+/** The app's rate-app prompt: set up once, checked after every screen render. */
 export class RatePrompt {
   private rateConfig: RateConfig | undefined;
   private engineInstance: RatingEngine | undefined;

@@ -1,5 +1,4 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { ratePrompt } from './appRatePrompt';
 import type { RatePrompt } from './ratePrompt';
 
 /**
@@ -7,7 +6,7 @@ import type { RatePrompt } from './ratePrompt';
  * once more when the prompt becomes ready, so a prompt that is due at start shows without
  * waiting for some other change.
  */
-export function useRatePromptCheck(prompt: RatePrompt = ratePrompt()): void {
+export function useRatePromptCheck(prompt: RatePrompt): void {
   useSyncExternalStore(
     prompt.subscribe,
     () => prompt.ready,

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import type { AppLifecycleState } from '../platform/appLifecycle';
 import type { HttpTextResponse } from '../platform/httpGet';
 import {
@@ -7,7 +7,6 @@ import {
   PING_TIME_LIMIT_MS,
   builderServiceClient,
   closeBuilderServiceClient,
-  resetBuilderServiceClientForTests,
 } from './builderServiceClient';
 import { eventSignature, signedMessage } from './signature';
 
@@ -33,7 +32,7 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
   let lifecycle: (state: AppLifecycleState) => void = () => {};
   let now = 1_798_588_498_107;
   const pacing = { intervalMs: 120000 };
-  const client = BuilderServiceClient.create({
+  const client = new BuilderServiceClient({
     config: CONFIG,
     pacing,
     dependencies: {
@@ -59,6 +58,7 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
       print: (...parts) => printed.push(parts.map(String).join('')),
     },
   });
+  client.start();
   const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
   // The 30-minute re-pings; each request's own time limit is a timer too.
   const pendingTimers = (ms = PING_INTERVAL_MS) =>
@@ -81,12 +81,21 @@ function harness(replies: Array<string | Error | Promise<HttpTextResponse>> = []
   };
 }
 
-afterEach(() => resetBuilderServiceClientForTests());
-
 describe('builder-service client', () => {
-  it('fails with "No initialized" before it exists', () => {
-    expect(() => builderServiceClient()).toThrow('No initialized');
-    expect(() => closeBuilderServiceClient()).toThrow('No initialized');
+  it('fails with "No initialized" before it exists', async () => {
+    // A fresh module: this file's other clients have started already. Capacitor's plugin
+    // registry lives on the page, so the plugins the fresh modules register again are there,
+    // which Capacitor warns about.
+    vi.resetModules();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => {
+      for (const [line] of warn.mock.calls)
+        expect(line).toMatch(/^Capacitor plugin ".+" already registered/);
+      warn.mockRestore();
+    });
+    const fresh = await import('./builderServiceClient');
+    expect(() => fresh.builderServiceClient()).toThrow('No initialized');
+    expect(() => fresh.closeBuilderServiceClient()).toThrow('No initialized');
   });
 
   it('becomes the process-wide client and pings at once with l=1, f=0', async () => {

@@ -71,22 +71,21 @@ export class BuilderServiceClient {
   private readonly pacing: InterstitialPacing;
   private readonly deps: BuilderServiceDependencies;
 
-  /** Creates the process-wide client, registers it for lifecycle changes and pings at once. */
-  static create(options: BuilderServiceOptions): BuilderServiceClient {
-    const client = new BuilderServiceClient(options);
-    shared = client;
-    client.deps.onLifecycle((state) => client.onLifecycle(state));
-    void client.ping();
-    return client;
-  }
-
-  private constructor(options: BuilderServiceOptions) {
+  /** Does nothing until `start`. */
+  constructor(options: BuilderServiceOptions) {
     this.config = options.config;
     this.pacing = options.pacing;
     this.pingPath = options.pingPath ?? PING_PATH;
     this.eventPath = options.eventPath ?? EVENT_PATH;
     this.standInOrigin = options.standInOrigin;
     this.deps = { ...defaultDependencies, ...options.dependencies };
+  }
+
+  /** Makes this the process-wide client, registers it for lifecycle changes and pings at once. */
+  start(): void {
+    becomeProcessWide(this);
+    this.deps.onLifecycle((state) => this.onLifecycle(state));
+    void this.ping();
   }
 
   async ping(): Promise<void> {
@@ -191,7 +190,11 @@ function errorText(error: unknown): string {
   return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
 }
 
-/** The process-wide client; fails with "No initialized" before it has been created. */
+function becomeProcessWide(client: BuilderServiceClient): void {
+  shared = client;
+}
+
+/** The process-wide client; fails with "No initialized" before one has started. */
 export function builderServiceClient(): BuilderServiceClient {
   if (!shared) throw new Error('No initialized');
   return shared;
@@ -200,9 +203,4 @@ export function builderServiceClient(): BuilderServiceClient {
 /** Closes the process-wide client's splash-delay stream. */
 export function closeBuilderServiceClient(): void {
   builderServiceClient().close();
-}
-
-/** For tests: forget the process-wide client. */
-export function resetBuilderServiceClientForTests(): void {
-  shared = undefined;
 }

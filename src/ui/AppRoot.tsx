@@ -1,37 +1,36 @@
 import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../app/appConfig';
+import type { App } from '../app/createApp';
 import { AppConfigContext } from './appConfigContext';
+import { AppServicesContext } from './appServicesContext';
 import { Navigator } from './navigation/navigator';
 import { NavigatorView } from './navigation/NavigatorView';
 import { bindNavigatorToHistory } from './navigation/historyBinding';
 import { onBackButton } from '../platform/backButton';
 import { buildRouteTable } from './routeTable';
 import { baselineCss } from './theme/baselineStyle';
-import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
-import { crashReporter } from '../crash/crashReporting';
-import { setUpRatePrompt } from '../rating/appRatePrompt';
 import { AdViewsProvider } from '../ads/AdViewsProvider';
 import { LazyRatePromptDialog } from './lazyRatePromptDialog';
 import { replayFirstScreenTap, takeOverFirstScreen } from './prerender/firstScreenHandoff';
 
-/** The process-wide navigator, created when the root is first built. */
-let navigatorKey: Navigator<ReactNode> | undefined;
-
-export function createNavigator(
-  config: AppConfig,
-  observers = [new NavigationBreadcrumbObserver(crashReporter)],
-): Navigator<ReactNode> {
-  const navigator = new Navigator<ReactNode>(buildRouteTable(config), observers);
+/** A navigator on the record's routes, showing its first screen. */
+export function createNavigator(config: AppConfig): Navigator<ReactNode> {
+  const navigator = new Navigator<ReactNode>(buildRouteTable(config));
   navigator.pushNamed(config.initialRoute);
   return navigator;
 }
 
-export function AppRoot({ config }: { config: AppConfig }) {
-  const [navigator] = useState(() => {
-    navigatorKey ??= createNavigator(config);
-    setUpRatePrompt(config.rating);
-    return navigatorKey;
-  });
+/** On the root's first build: the first screen goes on the app's navigator, the prompt is set up. */
+function openFirstScreen(app: App): Navigator<ReactNode> {
+  const { navigator, config } = app;
+  if (!navigator.top) navigator.pushNamed(config.initialRoute);
+  void app.ratePrompt.setUp(config.rating);
+  return navigator;
+}
+
+export function AppRoot({ app }: { app: App }) {
+  const { config } = app;
+  const [navigator] = useState(() => openFirstScreen(app));
 
   useEffect(() => {
     document.title = config.title;
@@ -47,29 +46,34 @@ export function AppRoot({ config }: { config: AppConfig }) {
   useEffect(replayFirstScreenTap, []);
 
   return (
-    <AdViewsProvider>
-      <AppShell config={config} navigator={navigator}>
-        <LazyRatePromptDialog addBackHandler={navigator.addBackHandler} />
+    <AdViewsProvider banners={app.banners} natives={app.natives} keeper={app.bannerKeeper}>
+      <AppShell app={app} navigator={navigator}>
+        <LazyRatePromptDialog
+          presenter={app.rateDialogPresenter}
+          addBackHandler={navigator.addBackHandler}
+        />
       </AppShell>
     </AdViewsProvider>
   );
 }
 
-/** The record, the application theme and the navigator's pages; shared with the pre-render. */
+/** The record, the services, the application theme and the navigator's pages; shared with the pre-render. */
 export function AppShell({
-  config,
+  app,
   navigator,
   children,
 }: {
-  config: AppConfig;
+  app: App;
   navigator: Navigator<ReactNode>;
   children?: ReactNode;
 }) {
   return (
-    <AppConfigContext.Provider value={config}>
-      <style>{baselineCss(config.theme)}</style>
-      <NavigatorView navigator={navigator} />
-      {children}
+    <AppConfigContext.Provider value={app.config}>
+      <AppServicesContext.Provider value={app}>
+        <style>{baselineCss(app.config.theme)}</style>
+        <NavigatorView navigator={navigator} />
+        {children}
+      </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { useEffect, useSyncExternalStore } from 'react';
 import { useLoadedModule } from './useLoadedModule';
-import { rateDialogPresenter } from '../rating/appRatePrompt';
+import type { RateDialogPresenter } from '../rating/rateDialogPresenter';
 import { LazyCode } from './lazyCode';
 
 // The "Rate app" dialog shows at most once in days; its code waits until it is due or the app
@@ -9,11 +9,12 @@ export const ratePromptDialogCode = new LazyCode(() => import('../rating/RatePro
 
 /** The app's "Rate app" dialog host, mounted once its code is there. */
 export function LazyRatePromptDialog({
+  presenter,
   addBackHandler,
 }: {
+  presenter: RateDialogPresenter;
   addBackHandler?: (handler: () => boolean) => () => void;
 }) {
-  const presenter = rateDialogPresenter();
   const due = useSyncExternalStore(presenter.subscribe, () => presenter.current !== null);
   const loaded = useLoadedModule(ratePromptDialogCode);
   useEffect(() => {

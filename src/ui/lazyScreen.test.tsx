@@ -2,7 +2,8 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../app/appConfig';
-import { AppConfigContext } from './appConfigContext';
+import { createApp } from '../app/createApp';
+import { AppContexts } from '../app/testing/AppContexts';
 import { LazyCode } from './lazyCode';
 import { LazyScreen } from './lazyScreen';
 import { Navigator } from './navigation/navigator';
@@ -32,9 +33,9 @@ function mount(code: LazyCode<{ Screen: () => ReactNode }>) {
     content: <LazyScreen code={code} definition={definition} render={({ Screen }) => <Screen />} />,
   });
   render(
-    <AppConfigContext.Provider value={config}>
+    <AppContexts app={createApp(config)}>
       <NavigatorView navigator={navigator} />
-    </AppConfigContext.Provider>,
+    </AppContexts>,
   );
 }
 

@@ -1,13 +1,13 @@
 import { createRoot } from 'react-dom/client';
-import type { AppConfig } from '../app/appConfig';
-import type { CrashReportingClient } from '../platform/crashClient';
+import type { App } from '../app/createApp';
 import { AppRoot } from './AppRoot';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
 import { showStartFailure } from './prerender/firstScreenHandoff';
 import './global.css';
 
 /** Attaches the application root to the page; React's error hooks go to crash reporting. */
-export function mountAppRoot(config: AppConfig, client: CrashReportingClient): void {
+export function mountAppRoot(app: App): void {
+  const client = app.crashClient;
   const container = document.getElementById('root');
   if (!container) throw new Error('The page has no #root element.');
   createRoot(container, {
@@ -17,6 +17,6 @@ export function mountAppRoot(config: AppConfig, client: CrashReportingClient): v
       showStartFailure();
     },
     onCaughtError: (error) => client.reportToolkitError(error, 'onCaughtError'),
-  }).render(<AppRoot config={config} />);
+  }).render(<AppRoot app={app} />);
   prefetchWhenIdle(() => client.prepare?.());
 }

@@ -3,7 +3,8 @@ import type { ReactElement, ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { setDebugPrint } from '../../platform/diagnostics';
-import { AppConfigContext } from '../../ui/appConfigContext';
+import { createApp } from '../../app/createApp';
+import { AppContexts } from '../../app/testing/AppContexts';
 import { Navigator } from '../../ui/navigation/navigator';
 import { NavigatorView } from '../../ui/navigation/NavigatorView';
 import { PackagedContentSource } from '../state/contentSource';
@@ -12,10 +13,10 @@ import type { GalleryState } from '../state/galleryState';
 import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
 import { galleryAlertCode, noticeSnackbarCode, photoViewerCode } from '../galleryPartsCode';
 import { GalleryBody } from './GalleryBody';
-import { photoPreloader } from './photoPreload';
 
 const config = new AppConfig();
 fillAppConfig(config);
+const app = createApp(config);
 const gallery = config.catalogue.galleries[0];
 const photos = gallery.photos.slice(0, 4);
 
@@ -40,9 +41,9 @@ function mount() {
     content: <GalleryBody cubit={cubit} definition={gallery} theme={gallery.theme!} />,
   });
   render(
-    <AppConfigContext.Provider value={config}>
+    <AppContexts app={app}>
       <NavigatorView navigator={navigator} />
-    </AppConfigContext.Provider>,
+    </AppContexts>,
   );
   return { cubit, navigator };
 }
@@ -235,9 +236,12 @@ describe('GalleryBody', () => {
       fireEvent.pointerDown(tapped);
       fireEvent.click(tapped);
       fireEvent.pointerDown(flung);
-      expect(photoPreloader().heldSources().slice(-2)).toEqual([photos[0].image, photos[1].image]);
+      expect(app.photoPreloader.heldSources().slice(-2)).toEqual([
+        photos[0].image,
+        photos[1].image,
+      ]);
       fireEvent.pointerCancel(flung);
-      expect(photoPreloader().heldSources().at(-1)).toBe(photos[0].image);
+      expect(app.photoPreloader.heldSources().at(-1)).toBe(photos[0].image);
     } finally {
       Reflect.deleteProperty(HTMLImageElement.prototype, 'decode');
     }

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { debugPrint } from '../../platform/diagnostics';
-import { NavigationDispatcher } from '../../ui/navigation/navigationDispatcher';
+import { useAppServices } from '../../ui/appServicesContext';
 import { navigationContext, useNavigationScope } from '../../ui/navigation/navigationScope';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
@@ -17,7 +17,6 @@ import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
 import { LazyGalleryAlertBox, LazyNoticeSnackbar } from './LazyGalleryParts';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
-import { photoPreloader } from './photoPreload';
 import { renditionOf } from '../../app/catalogue/renditions';
 import { useHolderReaction, useHolderState } from './useHolderState';
 import './galleryBody.css';
@@ -74,6 +73,7 @@ export function GalleryBody({
 }) {
   const state = useHolderState(cubit);
   const { navigator, routeKey } = useNavigationScope();
+  const { dispatcher, photoPreloader } = useAppServices();
   // The cells draw the same spinner as the screen's own progress indicators.
   const spinnerColour = cssColour(theme.colours.primary);
   const [notices] = useState(() => new NoticeBoard());
@@ -110,15 +110,13 @@ export function GalleryBody({
       const openingBounds = openingBoundsOf(photo, image);
       const props = { photos, initialIndex: index, definition, openingBounds };
       const navigate = () =>
-        NavigationDispatcher.instance().navigate(
-          navigationContext({ navigator, routeKey }),
-          definition,
-          (context) => context.push({ name: null, title: photo.title, content: viewerPage(props) }),
+        dispatcher.navigate(navigationContext({ navigator, routeKey }), definition, (context) =>
+          context.push({ name: null, title: photo.title, content: viewerPage(props) }),
         );
       // Opens once the viewer's code is there (it is, but for a tap soon after the gallery's).
       void photoViewerCode.load().then(navigate, navigate);
     },
-    [cubit, definition, navigator, routeKey],
+    [cubit, definition, dispatcher, navigator, routeKey],
   );
   // The full photo starts loading on the press, ahead of the tap and the screen change; a press
   // that becomes a scroll lets it go again.
@@ -126,9 +124,9 @@ export function GalleryBody({
     (index: number) => {
       photoViewerCode.prefetch();
       const photo = photosOf(cubit.state)[index];
-      return photo ? photoPreloader().preload(photo.image) : undefined;
+      return photo ? photoPreloader.preload(photo.image) : undefined;
     },
-    [cubit],
+    [cubit, photoPreloader],
   );
   const refresh = useCallback(() => cubit.refresh(), [cubit]);
   const endReached = useCallback(() => void cubit.loadNextPage().catch(reportError), [cubit]);

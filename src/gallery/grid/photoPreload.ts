@@ -59,10 +59,3 @@ export class PhotoPreloader {
     return [...this.held.keys()];
   }
 }
-
-let shared: PhotoPreloader | undefined;
-
-/** The app's one preloader; the first call creates it. */
-export function photoPreloader(): PhotoPreloader {
-  return (shared ??= new PhotoPreloader());
-}

@@ -2,7 +2,8 @@ import { cleanup, fireEvent, render } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
-import { AppConfigContext } from '../appConfigContext';
+import { createApp } from '../../app/createApp';
+import { AppContexts } from '../../app/testing/AppContexts';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import { DashboardScreen } from './DashboardScreen';
@@ -27,9 +28,9 @@ function mountDashboards(count: number) {
     });
   }
   const view = render(
-    <AppConfigContext.Provider value={config}>
+    <AppContexts app={createApp(config)}>
       <NavigatorView navigator={navigator} />
-    </AppConfigContext.Provider>,
+    </AppContexts>,
   );
   const scrollers = [...view.container.querySelectorAll<HTMLElement>('[data-scroll-key]')];
   return { view, scrollers };

@@ -5,7 +5,8 @@ import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { GALLERY_IDS, NATIVE_AD_CARD_ID, galleryTileImage } from '../../app/catalogue/catalogue';
 import type { DashboardDefinition, NativeAdCardTile } from '../../app/catalogue/types';
 import assetManifest from '../../app/catalogue/assetManifest.json';
-import { AppConfigContext } from '../appConfigContext';
+import { createApp } from '../../app/createApp';
+import { AppContexts } from '../../app/testing/AppContexts';
 import { Navigator } from '../navigation/navigator';
 import { NavigationScopeContext } from '../navigation/navigationScope';
 import { DashboardTileGrid } from './DashboardTileGrid';
@@ -26,11 +27,11 @@ afterEach(cleanup);
 
 function renderInApp(content: ReactNode, adViews?: NativeAdViewSource) {
   const tree = (
-    <AppConfigContext.Provider value={config}>
+    <AppContexts app={createApp(config)}>
       <NavigationScopeContext.Provider value={{ navigator, routeKey: 'route-0', isTop: true }}>
         {content}
       </NavigationScopeContext.Provider>
-    </AppConfigContext.Provider>
+    </AppContexts>
   );
   return render(
     adViews ? (

@@ -2,6 +2,7 @@ import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../app/catalogue/types';
 import type { BorderShape } from '../theme/appTheme';
 import { renditionOf } from '../../app/catalogue/renditions';
+import { useAppServices } from '../appServicesContext';
 import { openScreen } from '../navigation/navigationDispatcher';
 import { navigationContext, useNavigationScope } from '../navigation/navigationScope';
 import { cssColour } from '../theme/colour';
@@ -46,6 +47,7 @@ export function tileCardStyle(tile: { cardColour: number; shape: BorderShape }):
 /** A gallery on the dashboard: its tile image with the title over the bottom; a tap opens it. */
 export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
   const scope = useNavigationScope();
+  const { dispatcher } = useAppServices();
   const image = tileImage(tile.image);
   return (
     <div data-tile-card="" style={tileCardStyle(tile)}>
@@ -53,7 +55,7 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
         type="button"
         className="tap-button card-tap-area"
         aria-label={tile.title}
-        onClick={() => void openScreen(navigationContext(scope), tile.target)}
+        onClick={() => void openScreen(dispatcher, navigationContext(scope), tile.target)}
         style={{ height: '100%' }}
       >
         <img

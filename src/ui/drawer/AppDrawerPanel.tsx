@@ -12,6 +12,7 @@ import { GlyphIcon } from '../icons/GlyphIcon';
 import { levelTextStyle } from '../scaffold/themedText';
 import { useNavigationScope, navigationContext } from '../navigation/navigationScope';
 import { openScreenFromDrawer } from '../navigation/navigationDispatcher';
+import { useAppServices } from '../appServicesContext';
 import { DrawerDividerLine } from './DrawerDividerLine';
 import { DrawerHeaderBox } from './DrawerHeaderBox';
 import { DrawerRowButton } from './DrawerRowButton';
@@ -40,6 +41,7 @@ export function AppDrawerPanel({
   onClose,
 }: AppDrawerPanelProps) {
   const scope = useNavigationScope();
+  const { dispatcher } = useAppServices();
   const { navigator } = scope;
   const theme = useMemo(() => buildDrawerTheme(drawer, screenTheme), [drawer, screenTheme]);
   const c = theme.colours;
@@ -109,7 +111,11 @@ export function AppDrawerPanel({
                 title={row.definition.title}
                 titleStyle={rowTitle}
                 onClick={() =>
-                  void openScreenFromDrawer(navigationContext(scope, onClose), row.definition)
+                  void openScreenFromDrawer(
+                    dispatcher,
+                    navigationContext(scope, onClose),
+                    row.definition,
+                  )
                 }
               />
             ),

@@ -27,13 +27,8 @@ const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve
 
 /** The one road of screen-to-screen navigation; listeners may show something on the way. */
 export class NavigationDispatcher {
-  private static shared: NavigationDispatcher | undefined;
   private readonly listenerList: NavigationListener[] = [];
   private modifications = 0;
-
-  static instance(): NavigationDispatcher {
-    return (NavigationDispatcher.shared ??= new NavigationDispatcher());
-  }
 
   get listeners(): readonly NavigationListener[] {
     return this.listenerList;
@@ -91,13 +86,18 @@ export const pushScreenFromDrawer: ProceedAction = (context, target) => {
   context.pushNamed(target.id);
 };
 
-export function openScreen(context: NavigationContext, target: ScreenDefinition): Promise<void> {
-  return NavigationDispatcher.instance().navigate(context, target, pushScreen);
-}
-
-export function openScreenFromDrawer(
+export function openScreen(
+  dispatcher: NavigationDispatcher,
   context: NavigationContext,
   target: ScreenDefinition,
 ): Promise<void> {
-  return NavigationDispatcher.instance().navigate(context, target, pushScreenFromDrawer);
+  return dispatcher.navigate(context, target, pushScreen);
+}
+
+export function openScreenFromDrawer(
+  dispatcher: NavigationDispatcher,
+  context: NavigationContext,
+  target: ScreenDefinition,
+): Promise<void> {
+  return dispatcher.navigate(context, target, pushScreenFromDrawer);
 }

@@ -1,6 +1,7 @@
 import { renderToString } from 'react-dom/server';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { BANNER_SLOT } from '../../app/catalogue/adSlots';
+import { createApp } from '../../app/createApp';
 import { AppShell, createNavigator } from '../AppRoot';
 import { BannerSourceContext, type BannerSource } from '../scaffold/bannerSource';
 import { BannerPlaceholders } from '../scaffold/BottomBannerArea';
@@ -25,7 +26,7 @@ export function renderFirstScreen(): { html: string } {
   const html = renderToString(
     <BannerSourceContext.Provider value={banners}>
       <BannerPlaceholders>
-        <AppShell config={config} navigator={createNavigator(config, [])} />
+        <AppShell app={createApp(config)} navigator={createNavigator(config)} />
       </BannerPlaceholders>
     </BannerSourceContext.Provider>,
   );

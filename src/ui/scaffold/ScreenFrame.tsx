@@ -2,6 +2,7 @@ import { useCallback, useState, type ReactNode, type TouchEvent } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
 import { useRatePromptCheck } from '../../rating/useRatePromptCheck';
 import { useAppConfig } from '../appConfigContext';
+import { useAppServices } from '../appServicesContext';
 import { useNavigationScope } from '../navigation/navigationScope';
 import { useBackHandler } from '../navigation/useBackHandler';
 import type { AppTheme } from '../theme/appTheme';
@@ -31,7 +32,7 @@ export function ScreenFrame({
   readonly definition: ScreenDefinition;
   readonly children: (frame: FrameControls) => ReactNode;
 }) {
-  useRatePromptCheck();
+  useRatePromptCheck(useAppServices().ratePrompt);
   const config = useAppConfig();
   const { navigator } = useNavigationScope();
   const theme = definition.theme ?? config.theme;

@@ -3,7 +3,8 @@ import type { ReactNode } from 'react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { materialGlyph, type AboutDefinition, type ToolbarAction } from '../../app/catalogue/types';
-import { AppConfigContext } from '../appConfigContext';
+import { createApp } from '../../app/createApp';
+import { AppContexts } from '../../app/testing/AppContexts';
 import { Navigator } from '../navigation/navigator';
 import { NavigatorView } from '../navigation/NavigatorView';
 import type { AppTheme } from '../theme/appTheme';
@@ -41,9 +42,9 @@ function mount(def: AboutDefinition, options: { alone?: boolean; banner?: Banner
     content: <ScreenScaffold definition={def}>body</ScreenScaffold>,
   });
   const tree = (
-    <AppConfigContext.Provider value={config}>
+    <AppContexts app={createApp(config)}>
       <NavigatorView navigator={navigator} />
-    </AppConfigContext.Provider>
+    </AppContexts>
   );
   render(
     options.banner ? (
