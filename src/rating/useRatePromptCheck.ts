@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useStore } from '../store/useStore';
 import { ratePrompt } from './appRatePrompt';
 import type { RatePrompt } from './ratePrompt';
 
@@ -8,11 +9,7 @@ import type { RatePrompt } from './ratePrompt';
  * waiting for some other change.
  */
 export function useRatePromptCheck(prompt: RatePrompt = ratePrompt()): void {
-  useSyncExternalStore(
-    prompt.subscribe,
-    () => prompt.ready,
-    () => false,
-  );
+  useStore(prompt);
   useEffect(() => {
     prompt.check();
   });

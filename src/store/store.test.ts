@@ -5,6 +5,14 @@ class OpenStore<S> extends Store<S> {
   push(state: S): void {
     this.emit(state);
   }
+
+  close(): void {
+    this.end();
+  }
+
+  get isClosed(): boolean {
+    return this.ended;
+  }
 }
 
 describe('Store', () => {

@@ -1,66 +1,68 @@
 /**
  * A value and the listeners of its changes: the one observable every state holder is made of.
  * A value equal to the current one (by identity, unless the subclass says otherwise) is not
- * passed on; after `close` nothing is, and emitting is still safe (late async results land here).
+ * passed on; after `end` nothing is, and emitting is still safe (late async results land here).
+ * Its members are few and plainly named, since every holder extends it.
  */
 export class Store<S> {
-  private current: S;
-  private readonly equals: (a: S, b: S) => boolean;
-  private readonly listeners = new Set<(state: S) => void>();
-  private readonly pending: S[] = [];
+  private value: S;
+  private readonly sameState: (a: S, b: S) => boolean;
+  private readonly subscribers = new Set<(state: S) => void>();
+  private readonly queued: S[] = [];
   private delivering = false;
-  private closed = false;
+  private hasEnded = false;
 
   constructor(initial: S, equals: (a: S, b: S) => boolean = Object.is) {
-    this.current = initial;
-    this.equals = equals;
+    this.value = initial;
+    this.sameState = equals;
   }
 
   get state(): S {
-    return this.current;
-  }
-
-  get isClosed(): boolean {
-    return this.closed;
+    return this.value;
   }
 
   /** Calls `listener` with every later change, in order; the current state is not replayed. */
   subscribe(listener: (state: S) => void): () => void {
-    if (this.closed) return () => {};
+    if (this.hasEnded) return () => {};
     // Each subscription is its own entry, so the same function subscribed twice is called twice.
     const entry = (state: S) => listener(state);
-    this.listeners.add(entry);
+    this.subscribers.add(entry);
     return () => {
-      this.listeners.delete(entry);
+      this.subscribers.delete(entry);
     };
   }
 
   /** Whether anyone listens. */
   protected get observed(): boolean {
-    return this.listeners.size > 0;
+    return this.subscribers.size > 0;
+  }
+
+  protected get ended(): boolean {
+    return this.hasEnded;
   }
 
   protected emit(state: S): void {
-    if (this.closed || this.equals(this.current, state)) return;
-    this.current = state;
-    this.pending.push(state);
+    if (this.hasEnded || this.sameState(this.value, state)) return;
+    this.value = state;
+    this.queued.push(state);
     // A listener that emits in turn queues its state, so every listener sees the same order.
     if (this.delivering) return;
     this.delivering = true;
     try {
-      while (this.pending.length > 0) {
-        const next = this.pending.shift() as S;
-        for (const listener of [...this.listeners]) deliver(listener, next);
+      while (this.queued.length > 0) {
+        const next = this.queued.shift() as S;
+        for (const listener of [...this.subscribers]) deliver(listener, next);
       }
     } finally {
-      this.pending.length = 0;
+      this.queued.length = 0;
       this.delivering = false;
     }
   }
 
-  close(): void {
-    this.closed = true;
-    this.listeners.clear();
+  /** Drops the subscribers; later states are ignored. */
+  protected end(): void {
+    this.hasEnded = true;
+    this.subscribers.clear();
   }
 }
 

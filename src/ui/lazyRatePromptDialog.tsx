@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { useLoadedModule } from './useLoadedModule';
+import { useEffect } from 'react';
+import { useStore } from '../store/useStore';
 import { rateDialogPresenter } from '../rating/appRatePrompt';
 import { LazyCode } from './lazyCode';
 
@@ -14,8 +14,8 @@ export function LazyRatePromptDialog({
   addBackHandler?: (handler: () => boolean) => () => void;
 }) {
   const presenter = rateDialogPresenter();
-  const due = useSyncExternalStore(presenter.subscribe, () => presenter.current !== null);
-  const loaded = useLoadedModule(ratePromptDialogCode);
+  const due = useStore(presenter, (request) => request !== null);
+  const loaded = useStore(ratePromptDialogCode);
   useEffect(() => {
     // A prefetch retries a failed load, so a due prompt shows once the code arrives.
     if (due && !loaded) ratePromptDialogCode.prefetch();

@@ -10,7 +10,11 @@ export class StateHolder<S> extends Store<S> {
     super(initial, equals);
   }
 
-  override async close(): Promise<void> {
-    super.close();
+  get isClosed(): boolean {
+    return this.ended;
+  }
+
+  async close(): Promise<void> {
+    this.end();
   }
 }
