@@ -1,4 +1,5 @@
-import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
+import { useStore } from '../store/useStore';
 import {
   Button,
   Dialog,
@@ -55,7 +56,7 @@ export function RatePromptDialog({
   presenter: RateDialogPresenter;
   addBackHandler?: (handler: () => boolean) => () => void;
 }) {
-  const request = useSyncExternalStore(presenter.subscribe, () => presenter.current);
+  const request = useStore(presenter);
   const open = request !== null;
   const [actions, setActions] = useState<HTMLElement | null>(null);
   const stacked = useCrowded(actions);

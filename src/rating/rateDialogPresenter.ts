@@ -1,3 +1,5 @@
+import { Store } from '../store/store';
+
 export type RateDialogChoice = 'rate' | 'later' | 'no';
 
 /** A button, or undefined when the dialog was dismissed without one. */
@@ -11,14 +13,16 @@ export interface RateDialogRequest {
  * What the "Rate app" dialog host shows. A button answer leaves the dialog up until the caller
  * closes it; a dismissal closes it at once. Only the first answer of a request counts.
  */
-export class RateDialogPresenter {
-  private request: RateDialogRequest | null = null;
+export class RateDialogPresenter extends Store<RateDialogRequest | null> {
   private lastMessage = '';
   private resolveAnswer: ((answer: RateDialogAnswer) => void) | undefined;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(null);
+  }
 
   get current(): RateDialogRequest | null {
-    return this.request;
+    return this.state;
   }
 
   /** The latest request's text, kept while the dialog fades out. */
@@ -28,10 +32,9 @@ export class RateDialogPresenter {
 
   show(message: string): Promise<RateDialogAnswer> {
     return new Promise((resolve) => {
-      this.request = { message };
       this.lastMessage = message;
       this.resolveAnswer = resolve;
-      this.notify();
+      this.emit({ message });
     });
   }
 
@@ -44,18 +47,8 @@ export class RateDialogPresenter {
   }
 
   close(): void {
-    if (!this.request) return;
-    this.request = null;
+    if (!this.state) return;
     this.resolveAnswer = undefined;
-    this.notify();
-  }
-
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify() {
-    for (const listener of [...this.listeners]) listener();
+    this.emit(null);
   }
 }

@@ -1,4 +1,5 @@
 import type { RateConfig } from '../app/appConfig';
+import { Store } from '../store/store';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Clock } from './conditions';
 import { PromptOpener, type PromptOpenerDeps } from './promptOpener';
@@ -9,19 +10,22 @@ export interface RatePromptDeps extends PromptOpenerDeps {
   readonly openStore: () => Promise<PreferenceStore>;
 }
 
-/** The app's rate-app prompt: set up once, checked after every screen render. */
-export class RatePrompt {
+/**
+ * The app's rate-app prompt: set up once, checked after every screen render. Its state is
+ * whether it is ready; subscribers hear once, when it becomes so.
+ */
+export class RatePrompt extends Store<boolean> {
   private rateConfig: RateConfig | undefined;
   private engineInstance: RatingEngine | undefined;
   private opener: PromptOpener | undefined;
-  private readyFlag = false;
   private initialization: Promise<void> | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly deps: RatePromptDeps) {}
+  constructor(private readonly deps: RatePromptDeps) {
+    super(false);
+  }
 
   get ready(): boolean {
-    return this.readyFlag;
+    return this.state;
   }
 
   /**
@@ -43,10 +47,7 @@ export class RatePrompt {
     this.engineInstance = engine;
     this.opener = new PromptOpener(engine, config.message, this.deps);
     this.initialization = engine.initialize().then(
-      () => {
-        this.readyFlag = true;
-        this.notify();
-      },
+      () => this.emit(true),
       (error: unknown) => this.deps.reportError(error),
     );
     return this.initialization;
@@ -54,17 +55,7 @@ export class RatePrompt {
 
   /** Opens the prompt when ready and every condition holds. Keeps no record of an open prompt. */
   check(): void {
-    if (!this.readyFlag || !this.rateConfig?.enabled) return;
+    if (!this.state || !this.rateConfig?.enabled) return;
     if (this.engineInstance?.shouldOpen()) void this.opener?.open();
-  }
-
-  /** Notified once, when the prompt becomes ready. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
-
-  private notify() {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,4 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect } from 'react';
+import { useStore } from '../store/useStore';
 import type { RatePrompt } from './ratePrompt';
 
 /**
@@ -7,11 +8,7 @@ import type { RatePrompt } from './ratePrompt';
  * waiting for some other change.
  */
 export function useRatePromptCheck(prompt: RatePrompt): void {
-  useSyncExternalStore(
-    prompt.subscribe,
-    () => prompt.ready,
-    () => false,
-  );
+  useStore(prompt);
   useEffect(() => {
     prompt.check();
   });

@@ -1,24 +1,27 @@
+import { Store } from '../store/store';
+
 /** A stream of splash delays (milliseconds); offered to a splash-ad feature, none listens here. */
-export class SplashDelayStream {
-  private readonly listeners = new Set<(delayMs: number) => void>();
-  private closed = false;
+export class SplashDelayStream extends Store<number | undefined> {
+  constructor() {
+    // Every delay is news, the same one again too: it is an event rather than a state.
+    super(undefined, () => false);
+  }
 
   get isClosed(): boolean {
-    return this.closed;
+    return this.ended;
   }
 
   listen(listener: (delayMs: number) => void): () => void {
-    if (!this.closed) this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.subscribe((delayMs) => {
+      if (delayMs !== undefined) listener(delayMs);
+    });
   }
 
   add(delayMs: number): void {
-    if (this.closed) return;
-    for (const listener of [...this.listeners]) listener(delayMs);
+    this.emit(delayMs);
   }
 
   close(): void {
-    this.closed = true;
-    this.listeners.clear();
+    this.end();
   }
 }

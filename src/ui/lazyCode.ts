@@ -1,3 +1,5 @@
+import { Store } from '../store/store';
+
 /** Waits between prefetch attempts that failed, the last one repeated. */
 const PREFETCH_RETRY_MS = [2000, 5000, 15000, 60000];
 
@@ -5,25 +7,19 @@ const PREFETCH_RETRY_MS = [2000, 5000, 15000, 60000];
  * Code that loads on demand and may fail to (a dropped network). Unlike `React.lazy`, a failed
  * load is forgotten, so the next attempt imports again; a load in flight is shared.
  */
-export class LazyCode<M> {
-  private loaded: M | undefined;
+export class LazyCode<M> extends Store<M | undefined> {
   private pending: Promise<M> | undefined;
   private prefetchFailures = 0;
   private prefetchTimer: ReturnType<typeof setTimeout> | undefined;
-  private readonly listeners = new Set<() => void>();
 
-  constructor(private readonly importer: () => Promise<M>) {}
-
-  /** The module, once it has loaded. */
-  get module(): M | undefined {
-    return this.loaded;
+  constructor(private readonly importer: () => Promise<M>) {
+    super(undefined);
   }
 
-  /** Tells `listener` when the module has loaded; returns the unsubscribe. */
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  /** The module, once it has loaded; subscribers hear when it arrives. */
+  get module(): M | undefined {
+    return this.state;
+  }
 
   /** The load in flight, or a new one when there is none. */
   load(): Promise<M> {
@@ -31,8 +27,7 @@ export class LazyCode<M> {
     if (!this.pending) {
       const attempt = this.importer().then(
         (module) => {
-          this.loaded = module;
-          for (const listener of [...this.listeners]) listener();
+          this.emit(module);
           return module;
         },
         (error: unknown) => {
@@ -47,7 +42,7 @@ export class LazyCode<M> {
 
   /** Loads ahead of need; a failure is retried later, and at once when the network returns. */
   prefetch(): void {
-    if (this.loaded !== undefined || this.prefetchTimer !== undefined) return;
+    if (this.state !== undefined || this.prefetchTimer !== undefined) return;
     this.load().catch(() => {
       const wait = PREFETCH_RETRY_MS[Math.min(this.prefetchFailures, PREFETCH_RETRY_MS.length - 1)];
       this.prefetchFailures += 1;

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { useLoadedModule } from './useLoadedModule';
+import { useStore } from '../store/useStore';
 import type { AppDrawerPanelProps } from './drawer/AppDrawerPanel';
 import { LazyCode } from './lazyCode';
 
@@ -14,7 +14,7 @@ export const drawerPanelCode = new LazyCode(() => import('./drawer/AppDrawerPane
  * is the screen frame's, so it works before the drawer has mounted.
  */
 export function LazyDrawerPanel(props: AppDrawerPanelProps) {
-  const loaded = useLoadedModule(drawerPanelCode);
+  const loaded = useStore(drawerPanelCode);
   const { open, onClose } = props;
   const [wanted, setWanted] = useState(open);
   if (open && !wanted) setWanted(true);

@@ -1,5 +1,5 @@
-import { useEffect, useSyncExternalStore } from 'react';
-import { useLoadedModule } from './useLoadedModule';
+import { useEffect } from 'react';
+import { useStore } from '../store/useStore';
 import type { RateDialogPresenter } from '../rating/rateDialogPresenter';
 import { LazyCode } from './lazyCode';
 
@@ -15,8 +15,8 @@ export function LazyRatePromptDialog({
   presenter: RateDialogPresenter;
   addBackHandler?: (handler: () => boolean) => () => void;
 }) {
-  const due = useSyncExternalStore(presenter.subscribe, () => presenter.current !== null);
-  const loaded = useLoadedModule(ratePromptDialogCode);
+  const due = useStore(presenter, (request) => request !== null);
+  const loaded = useStore(ratePromptDialogCode);
   useEffect(() => {
     // A prefetch retries a failed load, so a due prompt shows once the code arrives.
     if (due && !loaded) ratePromptDialogCode.prefetch();

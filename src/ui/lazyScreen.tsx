@@ -6,7 +6,7 @@ import { CircularSpinner } from './controls/CircularSpinner';
 import { cssColour } from './theme/colour';
 import { useAppConfig } from './appConfigContext';
 import type { LazyCode } from './lazyCode';
-import { useLoadedModule } from './useLoadedModule';
+import { useStore } from '../store/useStore';
 
 function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
   const appTheme = useAppConfig().theme;
@@ -48,7 +48,7 @@ export function LazyScreen<M>({
   definition: ScreenDefinition;
   render: (module: M) => ReactNode;
 }) {
-  const loaded = useLoadedModule(code);
+  const loaded = useStore(code);
   const [failure, setFailure] = useState<{ error: unknown } | null>(null);
   useEffect(() => {
     if (loaded !== undefined) return;

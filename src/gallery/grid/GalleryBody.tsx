@@ -18,7 +18,7 @@ import { LazyGalleryAlertBox, LazyNoticeSnackbar } from './LazyGalleryParts';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
 import { renditionOf } from '../../app/catalogue/renditions';
-import { useHolderReaction, useHolderState } from './useHolderState';
+import { useStore, useStoreReaction } from '../../store/useStore';
 import './galleryBody.css';
 
 export const CONNECTION_RESTORED_MS = 20_000;
@@ -71,7 +71,7 @@ export function GalleryBody({
   definition: GalleryDefinition;
   theme: AppTheme;
 }) {
-  const state = useHolderState(cubit);
+  const state = useStore(cubit);
   const { navigator, routeKey } = useNavigationScope();
   const { dispatcher, photoPreloader } = useAppServices();
   // The cells draw the same spinner as the screen's own progress indicators.
@@ -80,7 +80,7 @@ export function GalleryBody({
   const [trigger] = useState(() => new PagingTrigger());
   const scroll = useRef<HTMLDivElement>(null);
 
-  useHolderReaction(cubit, (next: GalleryState) => {
+  useStoreReaction(cubit, (next: GalleryState) => {
     switch (next.type) {
       case 'GalleryRefreshing':
         if (scroll.current) scroll.current.scrollTop = 0;

@@ -1,12 +1,12 @@
-import { useEffect, useSyncExternalStore, type ComponentProps } from 'react';
-import { useLoadedModule } from '../../ui/useLoadedModule';
+import { useEffect, type ComponentProps } from 'react';
+import { useStore } from '../../store/useStore';
 import { galleryAlertCode, noticeSnackbarCode } from '../galleryPartsCode';
 import type { NoticeSnackbar } from '../notices/NoticeSnackbar';
 import type { GalleryAlertBox } from './GalleryAlertBox';
 
 /** The in-place alert, drawn once its code is there (it loads ahead of need, and retries). */
 export function LazyGalleryAlertBox(props: ComponentProps<typeof GalleryAlertBox>) {
-  const loaded = useLoadedModule(galleryAlertCode);
+  const loaded = useStore(galleryAlertCode);
   useEffect(() => {
     if (!loaded) galleryAlertCode.prefetch();
   }, [loaded]);
@@ -16,11 +16,8 @@ export function LazyGalleryAlertBox(props: ComponentProps<typeof GalleryAlertBox
 
 /** The board's snack bar; its code is needed only once there is a notice to show. */
 export function LazyNoticeSnackbar({ board, ...rest }: ComponentProps<typeof NoticeSnackbar>) {
-  const shown = useSyncExternalStore(
-    (listener) => board.subscribe(listener),
-    () => board.current !== null,
-  );
-  const loaded = useLoadedModule(noticeSnackbarCode);
+  const shown = useStore(board, (notice) => notice !== null);
+  const loaded = useStore(noticeSnackbarCode);
   useEffect(() => {
     if (shown && !loaded) noticeSnackbarCode.prefetch();
   }, [shown, loaded]);

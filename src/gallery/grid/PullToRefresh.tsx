@@ -1,12 +1,6 @@
-import {
-  useEffect,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-  type RefObject,
-} from 'react';
+import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { reportError } from '../../crash/crashReporting';
+import { useStore } from '../../store/useStore';
 import { CircularSpinner } from '../../ui/controls/CircularSpinner';
 import { cssColour } from '../../ui/theme/colour';
 import { useScreenTheme } from '../../ui/theme/screenTheme';
@@ -93,10 +87,7 @@ export function PullToRefresh({
     };
   }, [gesture, latestRefresh, scrollRef]);
 
-  const phase = useSyncExternalStore(
-    (listener) => gesture.subscribe(listener),
-    () => gesture.phase,
-  );
+  const phase = useStore(gesture);
   const offset =
     phase.phase === 'refreshing' ? REST_PX : phase.phase === 'pulling' ? phase.distance : 0;
 

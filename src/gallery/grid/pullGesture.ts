@@ -1,3 +1,5 @@
+import { Store } from '../../store/store';
+
 /** How far the indicator travels per pixel dragged; the pull feels heavier than a scroll. */
 const DRAG_RATIO = 0.5;
 export const PULL_TRIGGER_PX = 64;
@@ -14,14 +16,16 @@ export type PullPhase =
  * Pull-to-refresh as a plain state machine: a press at the top edge, a drag down past the
  * trigger distance and a release start a refresh, which lasts until `settle`.
  */
-export class PullGesture {
+export class PullGesture extends Store<PullPhase> {
   private startY: number | undefined;
   private moved = false;
-  private current: PullPhase = { phase: 'idle' };
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super({ phase: 'idle' });
+  }
 
   get phase(): PullPhase {
-    return this.current;
+    return this.state;
   }
 
   /** Whether the last press travelled far enough to be a drag rather than a tap. */
@@ -32,7 +36,7 @@ export class PullGesture {
   /** A press; it only counts when the content is scrolled to its top. */
   press(y: number, scrollTop: number): void {
     this.moved = false;
-    this.startY = scrollTop <= 0 && this.current.phase !== 'refreshing' ? y : undefined;
+    this.startY = scrollTop <= 0 && this.state.phase !== 'refreshing' ? y : undefined;
   }
 
   /** Returns whether the move belongs to the pull (the caller then keeps it from scrolling). */
@@ -42,39 +46,29 @@ export class PullGesture {
     if (Math.abs(dy) > TAP_SLOP_PX) this.moved = true;
     if (dy <= 0 || scrollTop > 0) {
       // The user went for the content instead: a pull that never started is forgotten.
-      if (this.current.phase === 'pulling') this.set({ phase: 'idle' });
+      if (this.state.phase === 'pulling') this.emit({ phase: 'idle' });
       if (dy < 0) this.startY = undefined;
       return false;
     }
-    this.set({ phase: 'pulling', distance: Math.min(PULL_MAX_PX, dy * DRAG_RATIO) });
+    this.emit({ phase: 'pulling', distance: Math.min(PULL_MAX_PX, dy * DRAG_RATIO) });
     return true;
   }
 
   /** The release. Returns true when it was past the trigger: the caller starts the refresh. */
   release(): boolean {
     this.startY = undefined;
-    const phase = this.current;
+    const phase = this.state;
     if (phase.phase !== 'pulling') return false;
     if (phase.distance < PULL_TRIGGER_PX) {
-      this.set({ phase: 'idle' });
+      this.emit({ phase: 'idle' });
       return false;
     }
-    this.set({ phase: 'refreshing' });
+    this.emit({ phase: 'refreshing' });
     return true;
   }
 
   /** The refresh has completed, one way or the other. */
   settle(): void {
-    if (this.current.phase === 'refreshing') this.set({ phase: 'idle' });
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private set(phase: PullPhase): void {
-    this.current = phase;
-    for (const listener of [...this.listeners]) listener();
+    if (this.state.phase === 'refreshing') this.emit({ phase: 'idle' });
   }
 }

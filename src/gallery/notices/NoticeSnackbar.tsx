@@ -1,10 +1,11 @@
-import { useCallback, useEffect, useRef, useSyncExternalStore } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { Button, Snackbar } from '@mui/material';
 import type { AppTheme } from '../../ui/theme/appTheme';
 import { cssColour } from '../../ui/theme/colour';
 import { levelTextStyle } from '../../ui/scaffold/themedText';
 import { useBannerAreaHeight } from '../../ui/scaffold/BottomBannerArea';
 import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
+import { useStore } from '../../store/useStore';
 import type { NoticeBoard } from './noticeBoard';
 import { noticeColours } from './noticeColours';
 
@@ -23,10 +24,7 @@ export function NoticeSnackbar({
   theme: AppTheme;
   onPlaced?: (top: number | null) => void;
 }) {
-  const notice = useSyncExternalStore(
-    (listener) => board.subscribe(listener),
-    () => board.current,
-  );
+  const notice = useStore(board);
   // The bar's usual distance from the foot, counted from the top of the page's banner area.
   const bannerArea = useBannerAreaHeight();
   const latestPlaced = useRef(onPlaced);

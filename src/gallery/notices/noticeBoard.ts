@@ -1,3 +1,5 @@
+import { Store } from '../../store/store';
+
 /** How a notice is coloured: failure and success take fixed theme pairs, plain the default. */
 export type NoticeTone = 'failure' | 'success' | 'plain';
 
@@ -22,35 +24,27 @@ export interface ShownNotice extends Notice {
  * The snack bar of one screen. A new notice replaces the one on screen instead of waiting
  * behind it, so the newest outcome is what the user reads.
  */
-export class NoticeBoard {
-  private shown: ShownNotice | null = null;
+export class NoticeBoard extends Store<ShownNotice | null> {
   private nextKey = 1;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(null);
+  }
 
   get current(): ShownNotice | null {
-    return this.shown;
+    return this.state;
   }
 
   show(notice: Notice): ShownNotice {
-    this.shown = { ...notice, key: this.nextKey++ };
-    this.changed();
-    return this.shown;
+    const shown = { ...notice, key: this.nextKey++ };
+    this.emit(shown);
+    return shown;
   }
 
   /** Removes the notice `key` if it is still the one on screen. */
   dismiss(key: number): void {
-    if (this.shown?.key !== key) return;
-    this.shown = null;
-    this.changed();
-  }
-
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+    if (this.state?.key !== key) return;
+    this.emit(null);
   }
 }
 

@@ -11,7 +11,7 @@ async function settled(promise: Promise<void>): Promise<boolean> {
 describe('ModalProgress', () => {
   it('resolves show only once the view has drawn the dialog', async () => {
     const progress = new ModalProgress();
-    progress.attachView(() => {});
+    progress.subscribe(() => {});
     const shown = progress.show('Sharing');
     expect(progress.message).toBe('Sharing');
     expect(await settled(shown)).toBe(false);
@@ -26,7 +26,7 @@ describe('ModalProgress', () => {
     { case: 'the view goes away', attach: true, detach: true },
   ])('does not keep the caller waiting when $case', async ({ attach, detach }) => {
     const progress = new ModalProgress();
-    const detachView = attach ? progress.attachView(() => {}) : () => {};
+    const detachView = attach ? progress.subscribe(() => {}) : () => {};
     const shown = progress.show('Sharing');
     if (detach) detachView();
     expect(await settled(shown)).toBe(true);

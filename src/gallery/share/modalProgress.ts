@@ -1,29 +1,29 @@
+import { Store } from '../../store/store';
 import type { ProgressDialog } from '../state/sharePhoto';
 
 /**
  * The modal progress dialog as state: `show` resolves once the view has drawn the dialog, or at
- * once when no view is attached (nothing would ever draw it).
+ * once when no view is subscribed (nothing would ever draw it).
  */
-export class ModalProgress implements ProgressDialog {
-  private shownMessage: string | null = null;
+export class ModalProgress extends Store<string | null> implements ProgressDialog {
   private waiting: (() => void)[] = [];
-  private viewAttached = false;
-  private readonly listeners = new Set<() => void>();
+
+  constructor() {
+    super(null);
+  }
 
   get message(): string | null {
-    return this.shownMessage;
+    return this.state;
   }
 
   show(message: string): Promise<void> {
-    this.shownMessage = message;
-    this.changed();
-    if (!this.viewAttached) return Promise.resolve();
+    this.emit(message);
+    if (!this.observed) return Promise.resolve();
     return new Promise((resolve) => this.waiting.push(resolve));
   }
 
   hide(): void {
-    this.shownMessage = null;
-    this.changed();
+    this.emit(null);
     this.release();
   }
 
@@ -32,14 +32,12 @@ export class ModalProgress implements ProgressDialog {
     this.release();
   }
 
-  /** Called by the view; returns its detach function. */
-  attachView(listener: () => void): () => void {
-    this.viewAttached = true;
-    this.listeners.add(listener);
+  /** The view's subscription; once the last view has gone, no caller is kept waiting. */
+  override subscribe(listener: (message: string | null) => void): () => void {
+    const unsubscribe = super.subscribe(listener);
     return () => {
-      this.listeners.delete(listener);
-      this.viewAttached = this.listeners.size > 0;
-      if (!this.viewAttached) this.release();
+      unsubscribe();
+      if (!this.observed) this.release();
     };
   }
 
@@ -47,9 +45,5 @@ export class ModalProgress implements ProgressDialog {
     const waiting = this.waiting;
     this.waiting = [];
     for (const resolve of waiting) resolve();
-  }
-
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
   }
 }

@@ -1,70 +1,20 @@
-import { valueEquals } from './valueEquals';
+import { dequal } from 'dequal';
+import { Store } from '../../store/store';
 
 /**
- * One current state and the listeners of its changes. A state equal to the current one is not
- * passed on; after `close` nothing is, and emitting is still safe (late async results land here).
+ * The store of a flow's immutable state records: a state equal in value to the current one
+ * (lists and byte arrays entry by entry, records field by field) is not passed on.
  */
-export class StateHolder<S> {
-  private current: S;
-  private readonly equals: (a: S, b: S) => boolean;
-  private readonly listeners = new Set<(state: S) => void>();
-  private readonly pending: S[] = [];
-  private delivering = false;
-  private closed = false;
-
-  constructor(initial: S, equals: (a: S, b: S) => boolean = valueEquals) {
-    this.current = initial;
-    this.equals = equals;
-  }
-
-  get state(): S {
-    return this.current;
+export class StateHolder<S> extends Store<S> {
+  constructor(initial: S, equals: (a: S, b: S) => boolean = dequal) {
+    super(initial, equals);
   }
 
   get isClosed(): boolean {
-    return this.closed;
-  }
-
-  /** Calls `listener` with every later change, in order; the current state is not replayed. */
-  subscribe(listener: (state: S) => void): () => void {
-    const entry = (state: S) => listener(state);
-    this.listeners.add(entry);
-    return () => {
-      this.listeners.delete(entry);
-    };
-  }
-
-  protected emit(state: S): void {
-    if (this.closed || this.equals(this.current, state)) return;
-    this.current = state;
-    this.pending.push(state);
-    // A listener that emits in turn queues its state, so every listener sees the same order.
-    if (this.delivering) return;
-    this.delivering = true;
-    try {
-      for (let next = this.pending.shift(); next !== undefined; next = this.pending.shift()) {
-        for (const listener of [...this.listeners]) deliver(listener, next);
-      }
-    } finally {
-      this.pending.length = 0;
-      this.delivering = false;
-    }
+    return this.ended;
   }
 
   async close(): Promise<void> {
-    this.closed = true;
-    this.listeners.clear();
-  }
-}
-
-/** A failing listener must not break the holder's operation nor starve the other listeners. */
-function deliver<S>(listener: (state: S) => void, state: S): void {
-  try {
-    listener(state);
-  } catch (error) {
-    // Rethrown outside the emitter, where the uncaught-error handler reports it.
-    setTimeout(() => {
-      throw error;
-    }, 0);
+    this.end();
   }
 }

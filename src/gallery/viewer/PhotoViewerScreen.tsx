@@ -19,7 +19,7 @@ import { cssColour } from '../../ui/theme/colour';
 import { toMuiTheme } from '../../ui/theme/muiTheme';
 import { CropMode } from '../crop/CropMode';
 import { PreparedCropFiles } from '../crop/preparedCropFiles';
-import { useHolderReaction, useHolderState } from '../grid/useHolderState';
+import { useStore, useStoreReaction } from '../../store/useStore';
 import { NoticeBoard, failureNotice, successNotice } from '../notices/noticeBoard';
 import { NoticeSnackbar } from '../notices/NoticeSnackbar';
 import { ModalProgress } from '../share/modalProgress';
@@ -67,7 +67,7 @@ export function PhotoViewerScreen({
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
   const [savedCrop, setSavedCrop] = useState<{ readonly path: string } | null>(null);
-  const cropState = useHolderState(cropper);
+  const cropState = useStore(cropper);
   // The body follows the crop state one render late: when the crop is saved, the location
   // dialog is committed first, and taking down the crop view and bringing back the pager's
   // controls comes after it instead of holding it back.
@@ -125,11 +125,11 @@ export function PhotoViewerScreen({
     [cropper, setter],
   );
 
-  useHolderReaction(cropper, (state) => {
+  useStoreReaction(cropper, (state) => {
     if (state.type === 'CropSaved') setSavedCrop(state.file);
     else if (state.type === 'CropFailed') notices.show(failureNotice(state.message));
   });
-  useHolderReaction(setter, (state) => {
+  useStoreReaction(setter, (state) => {
     if (state.type === 'WallpaperSetDone') notices.show(successNotice(state.text));
     else if (state.type === 'WallpaperSetFailed') notices.show(failureNotice(state.text));
   });

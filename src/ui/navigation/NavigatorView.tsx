@@ -1,4 +1,5 @@
-import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import { Component, Fragment, type ReactNode } from 'react';
+import { useStore } from '../../store/useStore';
 import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
 import type { Navigator } from './navigator';
 import { NavigationScopeContext } from './navigationScope';
@@ -26,11 +27,7 @@ class ScreenErrorBoundary extends Component<
 
 /** Draws every page of the stack; only the top one is visible and reachable. */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
-  const routes = useSyncExternalStore(
-    (listener) => navigator.subscribe(listener),
-    () => navigator.stack,
-    () => navigator.stack,
-  );
+  const routes = useStore(navigator, (state) => state.routes);
   return (
     <>
       {routes.map((route, index) => {

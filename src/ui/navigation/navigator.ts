@@ -1,4 +1,5 @@
 import type { NavigatorObserver, RouteInfo } from '../../crash/navigationBreadcrumbs';
+import { Store } from '../../store/store';
 
 /** One page on the stack. `content` is whatever the view layer draws for it. */
 export interface NavigatorRoute<T> extends RouteInfo {
@@ -24,36 +25,41 @@ export type RouteBuilder<T> = (args: unknown) => T;
  */
 export type BackHandler = () => boolean;
 
+/** The pages and the back handlers; subscribers hear of every change of either. */
+export interface NavigatorState<T> {
+  readonly routes: readonly NavigatorRoute<T>[];
+  readonly backHandlers: readonly BackHandler[];
+}
+
 /**
  * A stack of named and unnamed pages. Pages below the top stay alive; observers hear of every
  * push, pop and replacement.
  */
-export class Navigator<T> {
-  private routes: NavigatorRoute<T>[] = [];
-  private readonly listeners = new Set<() => void>();
-  private readonly backHandlers: BackHandler[] = [];
+export class Navigator<T> extends Store<NavigatorState<T>> {
   private nextKey = 0;
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteBuilder<T>>,
     private readonly observers: readonly NavigatorObserver[] = [],
-  ) {}
+  ) {
+    super({ routes: [], backHandlers: [] });
+  }
 
   get stack(): readonly NavigatorRoute<T>[] {
-    return this.routes;
+    return this.state.routes;
   }
 
   get top(): NavigatorRoute<T> | undefined {
-    return this.routes[this.routes.length - 1];
+    return this.stack[this.stack.length - 1];
   }
 
   /** Back presses the app takes before it is left: one per page above the first, one per handler. */
   get depth(): number {
-    return this.routes.length + this.backHandlers.length;
+    return this.stack.length + this.state.backHandlers.length;
   }
 
   canPop(): boolean {
-    return this.routes.length > 1;
+    return this.stack.length > 1;
   }
 
   /** Pushes the page the route table builds for `name`; fails when the table has no such route. */
@@ -66,17 +72,15 @@ export class Navigator<T> {
   push(page: NavigatorPage<T>): void {
     const previous = this.top;
     const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
-    this.routes = [...this.routes, route];
-    this.changed();
+    this.setRoutes([...this.stack, route]);
     for (const observer of this.observers) observer.didPush(route, previous);
   }
 
   /** Pops the top page; the bottom page is never popped. Returns whether a page was popped. */
   pop(): boolean {
     if (!this.canPop()) return false;
-    const popped = this.routes[this.routes.length - 1];
-    this.routes = this.routes.slice(0, -1);
-    this.changed();
+    const popped = this.stack[this.stack.length - 1];
+    this.setRoutes(this.stack.slice(0, -1));
     for (const observer of this.observers) observer.didPop(popped, this.top);
     return true;
   }
@@ -84,15 +88,14 @@ export class Navigator<T> {
   replaceTop(page: NavigatorPage<T>): void {
     const old = this.top;
     const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
-    this.routes = [...this.routes.slice(0, -1), route];
-    this.changed();
+    this.setRoutes([...this.stack.slice(0, -1), route]);
     for (const observer of this.observers) observer.didReplace(route, old);
   }
 
   /** A back press: the newest back handler first, then a pop. */
   handleBack(): boolean {
-    for (let i = this.backHandlers.length - 1; i >= 0; i--) {
-      const handler = this.backHandlers[i];
+    for (let i = this.state.backHandlers.length - 1; i >= 0; i--) {
+      const handler = this.state.backHandlers[i];
       if (handler()) {
         this.removeBackHandler(handler);
         return true;
@@ -103,25 +106,22 @@ export class Navigator<T> {
 
   /** Returns the removal, which is harmless once the handler has taken a press. */
   addBackHandler = (handler: BackHandler): (() => void) => {
-    this.backHandlers.push(handler);
-    this.changed();
+    this.setBackHandlers([...this.state.backHandlers, handler]);
     return () => this.removeBackHandler(handler);
   };
 
   private removeBackHandler(handler: BackHandler): void {
-    const index = this.backHandlers.lastIndexOf(handler);
+    const handlers = this.state.backHandlers;
+    const index = handlers.lastIndexOf(handler);
     if (index < 0) return;
-    this.backHandlers.splice(index, 1);
-    this.changed();
+    this.setBackHandlers([...handlers.slice(0, index), ...handlers.slice(index + 1)]);
   }
 
-  /** Told of every change of the stack or of the back handlers. */
-  subscribe(listener: () => void): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+  private setRoutes(routes: readonly NavigatorRoute<T>[]): void {
+    this.emit({ ...this.state, routes });
   }
 
-  private changed(): void {
-    for (const listener of [...this.listeners]) listener();
+  private setBackHandlers(backHandlers: readonly BackHandler[]): void {
+    this.emit({ ...this.state, backHandlers });
   }
 }

@@ -1,28 +1,39 @@
-import { useCallback, useContext, useMemo, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useContext, useMemo, type ReactNode } from 'react';
 import type { ScreenDefinition } from '../../app/catalogue/types';
+import { Store } from '../../store/store';
+import { useStore } from '../../store/useStore';
 import { NavigationScopeContext } from '../navigation/navigationScope';
 import { BANNER_SLOT } from '../../app/catalogue/adSlots';
 import { BANNER_BOX, BannerSourceContext } from './bannerSource';
+
+type PageAreas = ReadonlyMap<string, ReadonlyMap<HTMLElement, number>>;
 
 /**
  * The heights of each page's banner areas (a stand-in frame's and the screen's own may be there
  * together for a moment), so that what floats at the foot can sit above them.
  */
-const areaHeights = new Map<string, Map<HTMLElement, number>>();
-const heightListeners = new Set<() => void>();
+class BannerAreaHeights extends Store<PageAreas> {
+  constructor() {
+    super(new Map());
+  }
 
-function setAreaHeight(routeKey: string, area: HTMLElement, height: number | undefined): void {
-  const areas = areaHeights.get(routeKey) ?? new Map<HTMLElement, number>();
-  if (areas.get(area) === height) return;
-  if (height === undefined) areas.delete(area);
-  else areas.set(area, height);
-  if (areas.size > 0) areaHeights.set(routeKey, areas);
-  else areaHeights.delete(routeKey);
-  for (const listener of [...heightListeners]) listener();
+  /** Records the height of `area` on the page `routeKey`; undefined forgets the area. */
+  measure(routeKey: string, area: HTMLElement, height: number | undefined): void {
+    const areas = new Map(this.state.get(routeKey));
+    if (areas.get(area) === height) return;
+    if (height === undefined) areas.delete(area);
+    else areas.set(area, height);
+    const pages = new Map(this.state);
+    if (areas.size > 0) pages.set(routeKey, areas);
+    else pages.delete(routeKey);
+    this.emit(pages);
+  }
 }
 
-function pageAreaHeight(routeKey: string | undefined): number {
-  const areas = routeKey === undefined ? undefined : areaHeights.get(routeKey);
+const areaHeights = new BannerAreaHeights();
+
+function pageAreaHeight(pages: PageAreas, routeKey: string | undefined): number {
+  const areas = routeKey === undefined ? undefined : pages.get(routeKey);
   return areas ? Math.max(...areas.values()) : 0;
 }
 
@@ -32,14 +43,7 @@ function pageAreaHeight(routeKey: string | undefined): number {
  */
 export function useBannerAreaHeight(): number {
   const routeKey = useContext(NavigationScopeContext)?.routeKey;
-  return useSyncExternalStore(
-    (listener) => {
-      heightListeners.add(listener);
-      return () => heightListeners.delete(listener);
-    },
-    () => pageAreaHeight(routeKey),
-    () => 0,
-  );
+  return useStore(areaHeights, (pages) => pageAreaHeight(pages, routeKey));
 }
 
 /** Keeps the page's entry of the banner area heights while the area is there. */
@@ -48,7 +52,7 @@ function useMeasuredArea(routeKey: string | undefined) {
     (element: HTMLElement | null) => {
       if (!element || routeKey === undefined) return;
       const measure = () =>
-        setAreaHeight(routeKey, element, element.getBoundingClientRect().height);
+        areaHeights.measure(routeKey, element, element.getBoundingClientRect().height);
       measure();
       let observer: ResizeObserver | undefined;
       if (typeof ResizeObserver === 'function') observer = new ResizeObserver(measure);
@@ -57,7 +61,7 @@ function useMeasuredArea(routeKey: string | undefined) {
       return () => {
         observer?.disconnect();
         window.removeEventListener('resize', measure);
-        setAreaHeight(routeKey, element, undefined);
+        areaHeights.measure(routeKey, element, undefined);
       };
     },
     [routeKey],

@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { useLoadedModule } from '../useLoadedModule';
+import { useStore } from '../../store/useStore';
 import type { ToolbarAction } from '../../app/catalogue/types';
 import type { AppTheme, IconStyle } from '../theme/appTheme';
 import { cssColour } from '../theme/colour';
@@ -59,7 +59,7 @@ function OverflowMenu({ actions, theme, iconStyle, onRun }: ToolbarActionsProps)
   const [anchor, setAnchor] = useState<HTMLElement | null>(null);
   const menuId = useId();
   const colour = cssColour(iconStyle.colour);
-  const loaded = useLoadedModule(overflowMenuCode);
+  const loaded = useStore(overflowMenuCode);
   return (
     <>
       <IconTapButton
