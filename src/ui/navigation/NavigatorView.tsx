@@ -1,6 +1,20 @@
-import { Component, Fragment, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  useLayoutEffect,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
-import type { Navigator } from './navigator';
+import type { Navigator, NavigatorRoute } from './navigator';
+import {
+  NEW_PAGE_TAP_GUARD_MS,
+  pageChange,
+  playPageTransition,
+  type PageChange,
+} from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
 
 /**
@@ -24,22 +38,94 @@ class ScreenErrorBoundary extends Component<
   }
 }
 
-/** Draws every page of the stack; only the top one is visible and reachable. */
+interface ShownChange {
+  readonly seq: number;
+  readonly change: PageChange<NavigatorRoute<ReactNode>>;
+}
+
+/**
+ * Draws every page of the stack; only the top one is visible and reachable. A named screen's page
+ * comes and goes with the page transition: both pages are drawn while it plays (the one below
+ * keeps its `hidden`, so it is still not the page on top), and a popped page is drawn until its
+ * exit has played. A page just pushed ignores taps for a moment: the second tap of a double tap
+ * that opened it would otherwise land on whatever it put under the finger.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
   const routes = useSyncExternalStore(
     (listener) => navigator.subscribe(listener),
     () => navigator.stack,
     () => navigator.stack,
   );
+  const [seen, setSeen] = useState(routes);
+  const [shown, setShown] = useState<ShownChange | null>(null);
+  const [pushed, setPushed] = useState<{ readonly seq: number; readonly key: string } | null>(null);
+  if (seen !== routes) {
+    setSeen(routes);
+    const change = pageChange(seen, routes);
+    if (change) {
+      const seq = (shown?.seq ?? 0) + 1;
+      setShown({ seq, change });
+      if (change.kind === 'push') setPushed({ seq, key: change.enter });
+    }
+  }
+  const elements = useRef(new Map<string, HTMLDivElement>());
+
+  useLayoutEffect(() => {
+    if (!shown?.change.animated) return;
+    const { kind, enter, exit } = shown.change;
+    const pages = elements.current;
+    const transition = playPageTransition(kind, pages.get(enter) ?? null, pages.get(exit) ?? null);
+    let current = true;
+    void transition.done.then(() => {
+      if (current) setShown((now) => (now === shown ? null : now));
+    });
+    return () => {
+      current = false;
+      transition.stop();
+    };
+  }, [shown]);
+
+  useLayoutEffect(() => {
+    const key = pushed?.key;
+    const page = key === undefined ? undefined : elements.current.get(key);
+    if (!page) return;
+    page.setAttribute('data-new-page', '');
+    const timer = setTimeout(() => page.removeAttribute('data-new-page'), NEW_PAGE_TAP_GUARD_MS);
+    return () => {
+      clearTimeout(timer);
+      page.removeAttribute('data-new-page');
+    };
+  }, [pushed]);
+
+  const top = routes[routes.length - 1];
+  const change = shown?.change;
+  const leaving = change?.leaving;
+  const pages = leaving ? [...routes, leaving] : routes;
+  const roleOf = (key: string) =>
+    !change?.animated
+      ? undefined
+      : key === change.enter
+        ? 'enter'
+        : key === change.exit
+          ? 'exit'
+          : undefined;
   return (
     <>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
+      {pages.map((route) => {
+        const isTop = route === top;
         return (
           <div
             key={route.key}
+            ref={(element) => {
+              if (!element) return;
+              elements.current.set(route.key, element);
+              return () => {
+                elements.current.delete(route.key);
+              };
+            }}
             className="navigator-page"
             data-route={route.name ?? ''}
+            data-page-transition={roleOf(route.key)}
             hidden={!isTop}
             inert={!isTop}
           >
