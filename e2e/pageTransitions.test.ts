@@ -143,16 +143,16 @@ test.describe('a double tap on a gallery tile', () => {
       await page.addInitScript(() => {
         const record = ((window as unknown as { __taps: number[] }).__taps = [] as number[]);
         addEventListener('pointerdown', (event) => record.push(event.timeStamp), true);
-        // When the gallery's page was shown, as its page says.
+        // When the gallery's page was put on screen.
         new MutationObserver(() => {
-          const shown = document.querySelector('.navigator-page[data-new-page]');
           const w = window as unknown as { __shownAt?: number };
-          if (shown && w.__shownAt === undefined) w.__shownAt = performance.now();
-        }).observe(document, {
-          subtree: true,
-          attributes: true,
-          attributeFilter: ['data-new-page'],
-        });
+          if (
+            w.__shownAt === undefined &&
+            document.querySelector('[data-route^="/photogallery"]')
+          ) {
+            w.__shownAt = performance.now();
+          }
+        }).observe(document, { subtree: true, childList: true });
       });
       await openApp(page);
       // The gallery's code is fetched when the app is idle: here before the tap, as usual.
@@ -172,7 +172,6 @@ test.describe('a double tap on a gallery tile', () => {
       await fingerTap(cdp, x, y);
       if (apart > 0) await page.waitForTimeout(apart);
       await fingerTap(cdp, x, y);
-      await expect(page.locator('.navigator-page[data-new-page]')).toHaveCount(0);
       const { taps, shownAt } = await page.evaluate(() => {
         const w = window as unknown as { __taps: number[]; __shownAt?: number };
         return { taps: w.__taps, shownAt: w.__shownAt };
