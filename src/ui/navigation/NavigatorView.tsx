@@ -9,12 +9,8 @@ import {
 } from 'react';
 import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
 import type { Navigator, NavigatorRoute } from './navigator';
-import {
-  NEW_PAGE_TAP_GUARD_MS,
-  pageChange,
-  playPageTransition,
-  type PageChange,
-} from './pageTransition';
+import { guardNewPage } from './newPageTapGuard';
+import { pageChange, playPageTransition, type PageChange } from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
 
 /**
@@ -89,34 +85,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
     const key = pushed?.key;
     const page = key === undefined ? undefined : elements.current.get(key);
     if (!page) return;
-    const until = performance.now() + NEW_PAGE_TAP_GUARD_MS;
-    // The page hit-tests through while the guard lasts. A tap that lands in time but is handled
-    // later (the page's first render kept the thread busy) is told by its time stamp.
-    page.setAttribute('data-new-page', '');
-    const timer = setTimeout(() => page.removeAttribute('data-new-page'), NEW_PAGE_TAP_GUARD_MS);
-    const dropped = new Set<number>();
-    const drop = (event: Event) => {
-      event.stopPropagation();
-      event.preventDefault();
-    };
-    const onPress = (event: PointerEvent) => {
-      if (event.timeStamp >= until) return;
-      dropped.add(event.pointerId);
-      drop(event);
-    };
-    const onClick = (event: MouseEvent) => {
-      const pointer = event instanceof PointerEvent ? event.pointerId : -1;
-      if (event.timeStamp >= until && !dropped.delete(pointer)) return;
-      drop(event);
-    };
-    page.addEventListener('pointerdown', onPress, true);
-    page.addEventListener('click', onClick, true);
-    return () => {
-      clearTimeout(timer);
-      page.removeAttribute('data-new-page');
-      page.removeEventListener('pointerdown', onPress, true);
-      page.removeEventListener('click', onClick, true);
-    };
+    return guardNewPage(page);
   }, [pushed]);
 
   const top = routes[routes.length - 1];
