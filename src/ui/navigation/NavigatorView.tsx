@@ -1,8 +1,10 @@
 import {
   Component,
   Fragment,
+  memo,
+  useCallback,
   useLayoutEffect,
-  useRef,
+  useMemo,
   useState,
   useSyncExternalStore,
   type ReactNode,
@@ -64,13 +66,17 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
       if (change.kind === 'push') setPushed({ seq, key: change.enter });
     }
   }
-  const elements = useRef(new Map<string, HTMLDivElement>());
+  // The pages' elements by route key, kept by each page while it is in the document.
+  const [elements] = useState(() => new Map<string, HTMLDivElement>());
 
   useLayoutEffect(() => {
     if (!shown?.change.animated) return;
     const { kind, enter, exit } = shown.change;
-    const pages = elements.current;
-    const transition = playPageTransition(kind, pages.get(enter) ?? null, pages.get(exit) ?? null);
+    const transition = playPageTransition(
+      kind,
+      elements.get(enter) ?? null,
+      elements.get(exit) ?? null,
+    );
     let current = true;
     void transition.done.then(() => {
       if (current) setShown((now) => (now === shown ? null : now));
@@ -79,14 +85,14 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
       current = false;
       transition.stop();
     };
-  }, [shown]);
+  }, [shown, elements]);
 
   useLayoutEffect(() => {
     const key = pushed?.key;
-    const page = key === undefined ? undefined : elements.current.get(key);
+    const page = key === undefined ? undefined : elements.get(key);
     if (!page) return;
     return guardNewPage(page);
-  }, [pushed]);
+  }, [pushed, elements]);
 
   const top = routes[routes.length - 1];
   const change = shown?.change;
@@ -102,30 +108,62 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
           : undefined;
   return (
     <>
-      {pages.map((route) => {
-        const isTop = route === top;
-        return (
-          <div
-            key={route.key}
-            ref={(element) => {
-              if (!element) return;
-              elements.current.set(route.key, element);
-              return () => {
-                elements.current.delete(route.key);
-              };
-            }}
-            className="navigator-page"
-            data-route={route.name ?? ''}
-            data-page-transition={roleOf(route.key)}
-            hidden={!isTop}
-            inert={!isTop}
-          >
-            <NavigationScopeContext.Provider value={{ navigator, routeKey: route.key, isTop }}>
-              <ScreenErrorBoundary>{route.content}</ScreenErrorBoundary>
-            </NavigationScopeContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((route) => (
+        <NavigatorPage
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isTop={route === top}
+          role={roleOf(route.key)}
+          elements={elements}
+        />
+      ))}
     </>
   );
 }
+
+/**
+ * One page of the stack. Its screen sees a new scope only when it comes on top or leaves it: a
+ * transition starting or ending redraws the page's frame, not its screen.
+ */
+const NavigatorPage = memo(function NavigatorPage({
+  navigator,
+  route,
+  isTop,
+  role,
+  elements,
+}: {
+  navigator: Navigator<ReactNode>;
+  route: NavigatorRoute<ReactNode>;
+  isTop: boolean;
+  role: 'enter' | 'exit' | undefined;
+  /** Where the page's element is kept while it is in the document, by route key. */
+  elements: Map<string, HTMLDivElement>;
+}) {
+  const { key } = route;
+  const scope = useMemo(() => ({ navigator, routeKey: key, isTop }), [navigator, key, isTop]);
+  const register = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      elements.set(key, element);
+      return () => {
+        elements.delete(key);
+      };
+    },
+    [elements, key],
+  );
+  return (
+    <div
+      ref={register}
+      className="navigator-page"
+      data-route={route.name ?? ''}
+      data-page-transition={role}
+      hidden={!isTop}
+      inert={!isTop}
+    >
+      <NavigationScopeContext.Provider value={scope}>
+        <ScreenErrorBoundary>{route.content}</ScreenErrorBoundary>
+      </NavigationScopeContext.Provider>
+    </div>
+  );
+});
