@@ -5,8 +5,11 @@ export const PAGE_TRANSITION_MS = 300;
 export const REDUCED_FADE_MS = 150;
 /** Material's standard deceleration. */
 const DECELERATE = 'cubic-bezier(0, 0, 0.2, 1)';
-/** The share of the transition in which the page that ends on screen fades in. */
-const FADE_IN_SHARE = 1 / 3;
+/**
+ * The share of the transition in which the page that ends on screen fades in: its first 50 ms,
+ * so that the screen is whole as soon as its content is.
+ */
+const FADE_IN_SHARE = 1 / 6;
 
 interface PageLike {
   readonly key: string;
@@ -55,7 +58,7 @@ export interface PageAnimation {
 /**
  * The page transition of Android 10 and later: the page coming in fades in and zooms from 85 %
  * to full size while the one going out grows slightly and fades; back plays it the other way
- * round. The page that ends on screen is opaque after the first third, so the fade of the other
+ * round. The page that ends on screen is opaque after the first 50 ms, so the fade of the other
  * is seen only where it is uncovered. With reduced motion the page on top only fades, briefly.
  */
 export function pageAnimations(
