@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp } from './app';
+import { openApp, pagesSettled } from './app';
 
 const DEVELOPER_PAGE = readFileSync('.env', 'utf8')
   .split('\n')
@@ -19,6 +19,7 @@ async function openAbout(page: Page, canLaunchUrls: boolean) {
   await openApp(page);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await pagesSettled(page);
   return events;
 }
 

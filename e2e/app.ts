@@ -15,6 +15,16 @@ export async function whenLive(page: Page): Promise<void> {
 }
 
 /**
+ * Waits until the pages are at rest: no page transition playing, and no page just shown still
+ * ignoring taps. A test that measures a screen or touches it right after opening it waits here.
+ */
+export async function pagesSettled(page: Page): Promise<void> {
+  await expect(
+    page.locator('.navigator-page[data-page-transition], .navigator-page[data-new-page]'),
+  ).toHaveCount(0);
+}
+
+/**
  * For tests about other things: the simulated network fails every interstitial load, so no ad
  * stands between a tap and the screen it opens. Register it after any script that replaces
  * `window.quorvanePreview`; it keeps the fields already set.

@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type {} from '../src/platform/preview/controls';
-import { withoutInterstitials } from './app';
+import { pagesSettled, withoutInterstitials } from './app';
 
 export const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
 
@@ -17,6 +17,7 @@ export async function openGallery(page: Page): Promise<void> {
   await page.goto('/');
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+  await pagesSettled(page);
 }
 
 /** Opens gallery 1 and the viewer on the photo titled `title`. */

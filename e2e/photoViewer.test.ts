@@ -22,7 +22,7 @@ const buttons = (page: Page) => [
 ];
 const background = (page: Page) =>
   viewer(page)
-    .locator('[data-viewer-body]')
+    .locator('[data-viewer-backdrop]')
     .evaluate((el) => getComputedStyle(el).backgroundColor);
 
 /** Fitted: inside the screen and touching it on two opposite sides. */

@@ -167,16 +167,22 @@ test.describe('rate-app prompt', () => {
       const boxes = await Promise.all(
         (await dialog.getByRole('button').all()).map(async (b) => (await b.boundingBox())!),
       );
-      // One line of button text: the toolkit's 36-high text button.
-      for (const box of boxes) expect(box.height).toBeLessThanOrEqual(37);
+      // One line of button text, each button a full 48 px touch target.
+      for (const box of boxes) {
+        expect(box.height).toBeGreaterThanOrEqual(48);
+        expect(box.height).toBeLessThanOrEqual(49);
+      }
       const right = (box: { x: number; width: number }) => Math.round(box.x + box.width);
       if (layout === 'row') {
         expect(new Set(boxes.map((box) => box.y)).size).toBe(1);
         expect(boxes[0].x).toBeLessThan(boxes[1].x);
       } else {
         expect(new Set(boxes.map(right)).size).toBe(1);
-        expect(boxes[0].y).toBeLessThan(boxes[1].y);
-        expect(boxes[1].y).toBeLessThan(boxes[2].y);
+        // Stacked at a full 48 px pitch: a finger slipping off one lands on no other.
+        for (const [upper, lower] of [boxes.slice(0, 2), boxes.slice(1, 3)]) {
+          expect(lower.y - upper.y).toBeGreaterThanOrEqual(48);
+          expect(lower.y).toBeGreaterThanOrEqual(upper.y + upper.height - 0.5);
+        }
       }
       for (const { text, ratio } of await textContrasts(surface)) {
         expect(ratio, text).toBeGreaterThanOrEqual(4.5);

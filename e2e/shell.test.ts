@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp, withoutInterstitials } from './app';
+import { openApp, pagesSettled, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 
@@ -112,6 +112,7 @@ test('places every screen title and leading button as the dashboard does', async
 
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
   await expect(topPage(page).locator('main').getByRole('button').first()).toBeVisible();
+  await pagesSettled(page);
   expect(await geometry()).toEqual(dashboard);
   await topPage(page).locator('main').getByRole('button').first().click();
   await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
@@ -119,5 +120,6 @@ test('places every screen title and leading button as the dashboard does', async
   await page.goBack();
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
+  await pagesSettled(page);
   expect(await geometry()).toEqual(dashboard);
 });

@@ -18,6 +18,8 @@ const BUTTONS: ReadonlyArray<[RateDialogChoice, string]> = [
 ];
 /** Space between two buttons of the row, as the toolkit spaces them. */
 const BUTTON_GAP = 8;
+/** A finger's reach: every button is this tall, and stacked ones follow each other at this pitch. */
+const TOUCH_TARGET = 48;
 
 /** Whether the buttons of `row`, each on one line, are wider together than the row's room. */
 function useCrowded(row: HTMLElement | null): boolean {
@@ -47,7 +49,8 @@ function useCrowded(row: HTMLElement | null): boolean {
 /**
  * Hosts the app's "Rate app" dialog; mounted once under the root theme. While it is up, back
  * dismisses it (through `addBackHandler`, the navigator's), like a tap outside it. Buttons that
- * do not fit on one line are stacked, right-aligned, as Material dialogs do.
+ * do not fit on one line are stacked, right-aligned, as Material dialogs do; every button is a
+ * full touch target.
  */
 export function RatePromptDialog({
   presenter,
@@ -86,14 +89,16 @@ export function RatePromptDialog({
           sx={{
             flexDirection: stacked ? 'column' : 'row',
             alignItems: stacked ? 'flex-end' : 'center',
-            gap: `${BUTTON_GAP}px`,
+            // Stacked, the buttons touch: each keeps its full height, so a finger that slips
+            // from one lands on no other.
+            gap: stacked ? 0 : `${BUTTON_GAP}px`,
           }}
         >
           {BUTTONS.map(([choice, label]) => (
             <Button
               key={choice}
               onClick={() => presenter.answer(choice)}
-              sx={{ whiteSpace: 'nowrap', flex: 'none' }}
+              sx={{ whiteSpace: 'nowrap', flex: 'none', minHeight: TOUCH_TARGET }}
             >
               {label}
             </Button>

@@ -17,6 +17,8 @@ import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { createRenditionImage, RenditionPrefetch, rowsAhead } from './renditionPrefetch';
+import { attachPressRipples, type RippleSurface } from '../../ui/controls/touchRipple';
+import '../../ui/controls/controls.css';
 import './photoGrid.css';
 
 export const GRID_SPACING_PX = 4;
@@ -82,6 +84,7 @@ export function PhotoGrid({
     () => onRefresh().finally(() => setRetryRound((round) => round + 1)),
     [onRefresh],
   );
+  useCellRipples(scrollRef);
   return (
     <div style={COLUMN_STYLE}>
       <PullToRefresh scrollRef={scrollRef} onRefresh={refresh}>
@@ -245,6 +248,32 @@ function useRenditionsAhead(
     );
   }, [prefetch, startIndex, endIndex, backward, photos, columnCount]);
   return prefetch;
+}
+
+/** The cell a press lands on, with the layer its ripple is drawn in, made on its first press. */
+function cellSurface(target: EventTarget | null): RippleSurface | undefined {
+  const cell = target instanceof Element ? target.closest<HTMLElement>('.photo-cell') : null;
+  if (!cell) return undefined;
+  let layer = cell.querySelector<HTMLElement>(':scope > .ripple-layer');
+  if (!layer) {
+    layer = document.createElement('span');
+    layer.className = 'ripple-layer';
+    layer.setAttribute('aria-hidden', 'true');
+    cell.append(layer);
+  }
+  return { host: cell, layer, centred: false };
+}
+
+/**
+ * The cells' press ripple, as the dashboard's tiles have, from listeners on the scroll element:
+ * a cell a fling brings in adds no listener, and a press that becomes a scroll shows nothing.
+ */
+function useCellRipples(scrollRef: RefObject<HTMLElement | null>) {
+  useEffect(() => {
+    const element = scrollRef.current;
+    if (!element) return;
+    return attachPressRipples(element, cellSurface);
+  }, [scrollRef]);
 }
 
 /**

@@ -1,12 +1,14 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
-import PhotoSwipe, { type SlideData } from 'photoswipe';
+import type PhotoSwipe from 'photoswipe';
+import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
 import type { PhotoEntry } from '../../app/catalogue/types';
 import { renditionOf } from '../../app/catalogue/renditions';
 import { PhotoLoadError } from './PhotoLoadError';
 import { TapSorter } from './tapSorter';
+import { ViewerPhotoSwipe } from './viewerPhotoSwipe';
 import { zoomLimits, type ThumbBounds } from './zoomLimits';
 
 /** What the viewer's buttons need from the pager. */
@@ -33,6 +35,15 @@ export interface PhotoPagerProps {
   onZoomedOut: () => void;
   /** Whether the arrow and zoom keys act on the pager; off while something covers it. */
   keysActive?: boolean;
+  /**
+   * Whether a downward drag of a photo at its fitting size moves it away to close the viewer;
+   * off while something covers the pager.
+   */
+  dragToClose?: boolean;
+  /** The backdrop's opacity while a drag moves the photo away (1 at rest). */
+  onDragFade?: (opacity: number) => void;
+  /** A drag was let go far or fast enough to close the viewer. */
+  onDragClose?: () => void;
   /** The colour and size of the glyph a page shows when its photo cannot be loaded. */
   errorColour: string;
   errorGlyphSize: number;
@@ -67,7 +78,9 @@ function slideOf(photo: PhotoEntry): SlideData {
 
 /**
  * The horizontal, zoomable photo pager, embedded in the viewer page. Its own buttons, keyboard
- * closing and closing gestures are off: the viewer owns its controls and the navigator owns back.
+ * closing and pinch to close are off: the viewer owns its controls and the navigator owns back.
+ * A photo dragged down follows the finger as the backdrop fades; let go, the viewer closes or
+ * the photo springs back (the pager decides which, from the distance and the speed).
  */
 export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   const host = useRef<HTMLDivElement>(null);
@@ -88,14 +101,14 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     const element = host.current;
     if (!element) return;
     const { photos, initialIndex, openingBounds } = initial.current;
-    let pswp: PhotoSwipe | undefined = undefined;
+    let pswp: ViewerPhotoSwipe | undefined = undefined;
     let fingerOnStrip = false;
     let failures = 0;
     const mouseTaps = new TapSorter(
       () => latest.current.onTap(),
       (point) => pswp?.currSlide?.toggleZoom(point),
     );
-    pswp = new PhotoSwipe({
+    pswp = new ViewerPhotoSwipe({
       dataSource: photos.map(slideOf),
       index: initialIndex,
       appendToEl: element,
@@ -117,7 +130,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       counter: false,
       arrowPrev: false,
       arrowNext: false,
-      closeOnVerticalDrag: false,
+      closeOnVerticalDrag: true,
       pinchToClose: false,
       escKey: false,
       trapFocus: false,
@@ -129,6 +142,15 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       bgClickAction: (point) => mouseTaps.tap(point),
     });
     const instance = pswp;
+    instance.hooks = {
+      backdropOpacity: (opacity) => latest.current.onDragFade?.(opacity),
+      dragClosed: () => latest.current.onDragClose?.(),
+    };
+    // Only down closes, and only while nothing covers the pager.
+    instance.on('verticalDrag', (event) => {
+      const centre = instance.currSlide?.bounds.center.y ?? 0;
+      if (latest.current.dragToClose === false || event.panY < centre) event.preventDefault();
+    });
     instance.addFilter('thumbBounds', (bounds, _item, index) =>
       openingBounds && index === initialIndex
         ? { ...openingBounds, innerRect: { ...openingBounds.innerRect } }

@@ -73,6 +73,8 @@ export function PhotoViewerScreen({
   // controls comes after it instead of holding it back.
   const bodyState = useDeferredValue(cropState);
   const body = useRef<HTMLDivElement>(null);
+  // How far a drag to close has faded the backdrop (1: not dragged).
+  const dragFade = useRef(1);
   const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
   const [lift, setLift] = useState(0);
   const [sharing, setSharing] = useState<AbortController | null>(null);
@@ -91,6 +93,7 @@ export function PhotoViewerScreen({
       size: rendition ?? { width: shown.rect.width, height: shown.rect.height },
       title: entry.title,
       background: backgroundColour,
+      backgroundOpacity: dragFade.current,
     });
   };
   const latestCloseViewer = useRef(close);
@@ -162,6 +165,16 @@ export function PhotoViewerScreen({
   const showControlsAgain = useCallback(() => setControlsVisible(true), []);
   const leaveCropMode = useCallback(() => cropper.returnToIdle(), [cropper]);
   const saveCrop = useCallback((png: Blob) => cropper.saveCropped(png), [cropper]);
+  // A photo dragged away fades the backdrop and the controls and uncovers the grid below, into
+  // which the photo flies if the drag closes the viewer.
+  const fadeForDrag = useCallback((opacity: number) => {
+    const element = body.current;
+    if (!element) return;
+    dragFade.current = opacity;
+    element.style.setProperty('--viewer-drag-fade', String(opacity));
+    element.closest('.navigator-page')?.toggleAttribute('data-peek-below', opacity < 1);
+  }, []);
+  const closeOnDrag = useCallback(() => latestCloseViewer.current(), []);
   const cropping = bodyState.type === 'CropReady';
   // The banner area is built afresh, with a new banner, whenever the viewer's state changes.
   const bannerBuild = `${currentIndex}:${controlsVisible}:${cropping}`;
@@ -222,15 +235,18 @@ export function PhotoViewerScreen({
           ref={body}
           component="main"
           data-viewer-body
-          sx={{
-            position: 'relative',
-            flex: 1,
-            minHeight: 0,
-            overflow: 'hidden',
-            backgroundColor: backgroundColour,
-            transition: 'background-color 150ms linear',
-          }}
+          sx={{ position: 'relative', flex: 1, minHeight: 0, overflow: 'hidden' }}
         >
+          <Box
+            data-viewer-backdrop
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              backgroundColor: backgroundColour,
+              transition: 'background-color 150ms linear',
+              opacity: 'var(--viewer-drag-fade, 1)',
+            }}
+          />
           <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
             <PhotoPager
               photos={photos}
@@ -240,6 +256,9 @@ export function PhotoViewerScreen({
               onTap={toggleControls}
               onZoomedOut={showControlsAgain}
               keysActive={!cropping && !cropReady}
+              dragToClose={!cropping && !cropReady}
+              onDragFade={fadeForDrag}
+              onDragClose={closeOnDrag}
               errorColour={cssColour(theme.errorColour)}
               errorGlyphSize={theme.iconStyle.size}
               handle={pager}

@@ -26,6 +26,7 @@ export function ViewerActions({
 }) {
   return (
     <Box
+      data-viewer-actions
       sx={{
         position: 'absolute',
         right: 16,

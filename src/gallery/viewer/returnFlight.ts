@@ -12,6 +12,8 @@ export interface FlightSource {
   /** The title the photo's grid cell carries. */
   readonly title: string;
   readonly background: string;
+  /** How opaque the backdrop was (a drag to close fades it); 1 when absent. */
+  readonly backgroundOpacity?: number;
 }
 
 const px = (rect: Rect) => ({
@@ -56,6 +58,7 @@ export function flyBack(source: FlightSource): void {
       position: 'absolute',
       inset: '0',
       background: source.background,
+      opacity: String(source.backgroundOpacity ?? 1),
     });
     const frame = document.createElement('div');
     Object.assign(frame.style, { position: 'absolute', overflow: 'hidden', ...px(source.rect) });
@@ -93,7 +96,8 @@ function land(
 ): void {
   layer.dataset.returnFlight = cell ? 'cell' : 'fade';
   const timing = { duration: FLIGHT_MS, easing: CURVE, fill: 'forwards' as const };
-  const animations = [backdrop.animate([{ opacity: 1 }, { opacity: 0 }], timing)];
+  const from = source.backgroundOpacity ?? 1;
+  const animations = [backdrop.animate([{ opacity: from }, { opacity: 0 }], timing)];
   if (cell) {
     // The frame shrinks to the cell; the photo inside covers the cell, centred, as the grid's.
     const scale = Math.max(cell.width / source.size.width, cell.height / source.size.height);

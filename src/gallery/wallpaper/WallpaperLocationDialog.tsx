@@ -52,7 +52,11 @@ export function WallpaperLocationDialog({
       <List disablePadding sx={{ pb: '12px' }}>
         {ROWS.map((row) => (
           <ListItem key={row.location} disablePadding>
-            <ListItemButton onClick={() => onClose(row.location)} sx={{ px: 3 }}>
+            <ListItemButton
+              onClick={() => onClose(row.location)}
+              // A full touch target for every row.
+              sx={{ px: 3, minHeight: 48 }}
+            >
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <GlyphIcon
                   glyph={row.glyph}

@@ -1,5 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { RIPPLE_DURATION, TOUCH_RIPPLE_DELAY, attachTouchRipple, rippleBox } from './touchRipple';
+import {
+  RIPPLE_DURATION,
+  TOUCH_RIPPLE_DELAY,
+  attachPressRipples,
+  attachTouchRipple,
+  rippleBox,
+} from './touchRipple';
 
 describe('rippleBox', () => {
   it.each([
@@ -106,5 +112,44 @@ describe('attachTouchRipple', () => {
     detach();
     pointer('pointerdown', 'mouse');
     expect(ripples()).toHaveLength(0);
+  });
+});
+
+describe('attachPressRipples', () => {
+  it('ripples the surface a press lands on, from listeners on the root alone', () => {
+    vi.useFakeTimers();
+    const root = document.createElement('div');
+    const cells = [0, 1].map(() => {
+      const cell = document.createElement('button');
+      const layer = document.createElement('span');
+      cell.append(layer);
+      root.append(cell);
+      return { cell, layer };
+    });
+    const outside = document.createElement('p');
+    root.append(outside);
+    document.body.append(root);
+    const detach = attachPressRipples(root, (target) => {
+      const found = cells.find(({ cell }) => target instanceof Node && cell.contains(target));
+      return found && { host: found.cell, layer: found.layer, centred: false };
+    });
+    const pointer = (target: Element, type: string, init: PointerEventInit = {}) =>
+      target.dispatchEvent(
+        new PointerEvent(type, { pointerType: 'mouse', button: 0, bubbles: true, ...init }),
+      );
+    const count = (index: number) => cells[index].layer.querySelectorAll('.ripple').length;
+
+    pointer(outside, 'pointerdown');
+    expect(count(0) + count(1)).toBe(0);
+    pointer(cells[1].cell, 'pointerdown');
+    expect([count(0), count(1)]).toEqual([0, 1]);
+    // Dragged off the pressed cell: the ripple fades.
+    pointer(cells[1].cell, 'pointerout', { relatedTarget: outside });
+    vi.advanceTimersByTime(RIPPLE_DURATION);
+    expect(count(1)).toBe(0);
+
+    detach();
+    root.remove();
+    vi.useRealTimers();
   });
 });

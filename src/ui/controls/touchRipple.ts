@@ -32,6 +32,13 @@ export function rippleBox(
   return { x, y, size: Math.sqrt(sizeX ** 2 + sizeY ** 2) };
 }
 
+/** Where a press ripples: the pressed surface, the layer the ripple is drawn in, its kind. */
+export interface RippleSurface {
+  readonly host: HTMLElement;
+  readonly layer: HTMLElement;
+  readonly centred: boolean;
+}
+
 /**
  * The press ripple of `host`, drawn into `layer` with DOM nodes of its own, so that a press
  * re-renders nothing. A touch waits a moment before it ripples; released in that moment, it
@@ -43,10 +50,24 @@ export function attachTouchRipple(
   layer: HTMLElement,
   centred: boolean,
 ): () => void {
+  const surface = { host, layer, centred };
+  return attachPressRipples(host, () => surface);
+}
+
+/**
+ * The press ripples of every surface inside `root`, from listeners on `root` alone: `surfaceOf`
+ * names the surface a press lands on (or none). A list of many cells gets one set of listeners
+ * rather than one per cell, and a cell that a fling brings in costs nothing until it is pressed.
+ */
+export function attachPressRipples(
+  root: HTMLElement,
+  surfaceOf: (target: EventTarget | null) => RippleSurface | undefined,
+): () => void {
   let delayed: { timer: ReturnType<typeof setTimeout>; show: () => void } | undefined;
+  let pressed: RippleSurface | undefined;
   const shown: HTMLElement[] = [];
 
-  const show = (clientX: number, clientY: number) => {
+  const show = ({ host, layer, centred }: RippleSurface, clientX: number, clientY: number) => {
     const bounds = host.getBoundingClientRect();
     const { x, y, size } = rippleBox(
       { width: host.clientWidth || bounds.width, height: host.clientHeight || bounds.height },
@@ -75,13 +96,16 @@ export function attachTouchRipple(
 
   const onDown = (event: PointerEvent) => {
     if (event.button !== 0 || delayed) return;
+    const surface = surfaceOf(event.target);
+    if (!surface) return;
+    pressed = surface;
     const { clientX, clientY } = event;
     if (event.pointerType !== 'touch') {
-      show(clientX, clientY);
+      show(surface, clientX, clientY);
       return;
     }
     const pending = {
-      show: () => show(clientX, clientY),
+      show: () => show(surface, clientX, clientY),
       timer: setTimeout(() => {
         delayed = undefined;
         pending.show();
@@ -90,6 +114,7 @@ export function attachTouchRipple(
     delayed = pending;
   };
   const onRelease = () => {
+    pressed = undefined;
     if (delayed) {
       clearTimeout(delayed.timer);
       delayed.show();
@@ -101,23 +126,29 @@ export function attachTouchRipple(
     fadeAll();
   };
   const onCancel = () => {
+    pressed = undefined;
     if (delayed) clearTimeout(delayed.timer);
     delayed = undefined;
     fadeAll();
+  };
+  // The pointer left the pressed surface (a mouse dragged off it).
+  const onOut = (event: PointerEvent) => {
+    const to = event.relatedTarget;
+    if (pressed && !(to instanceof Node && pressed.host.contains(to))) onCancel();
   };
 
   const listeners = [
     ['pointerdown', onDown],
     ['pointerup', onRelease],
     ['pointercancel', onCancel],
-    ['pointerleave', onCancel],
+    ['pointerout', onOut],
     ['contextmenu', onCancel],
   ] as const;
-  for (const [type, listener] of listeners) host.addEventListener(type, listener as EventListener);
+  for (const [type, listener] of listeners) root.addEventListener(type, listener as EventListener);
   return () => {
     onCancel();
     for (const [type, listener] of listeners) {
-      host.removeEventListener(type, listener as EventListener);
+      root.removeEventListener(type, listener as EventListener);
     }
   };
 }

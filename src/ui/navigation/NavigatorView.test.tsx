@@ -1,5 +1,6 @@
-import { cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
 import { useEffect, type ReactNode } from 'react';
+import { useNavigationScope } from './navigationScope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../app/appConfig';
 import { AppConfigContext } from '../appConfigContext';
@@ -76,5 +77,74 @@ describe('a screen that fails to render', () => {
     mount(<Flaky />, { below: false });
     expect(topPage().getByRole('alert')).toBeTruthy();
     expect(topPage().queryByRole('button', { name: 'Back' })).toBeNull();
+  });
+});
+
+describe('a page transition', () => {
+  /** Element animations that finish only when told to. */
+  function heldAnimations() {
+    const finishers: (() => void)[] = [];
+    const animate = vi.fn(() => {
+      let finish = () => {};
+      const finished = new Promise<void>((resolve) => (finish = resolve));
+      finishers.push(finish);
+      return { finished, cancel: vi.fn() } as unknown as Animation;
+    });
+    Object.defineProperty(HTMLElement.prototype, 'animate', { value: animate, configurable: true });
+    return {
+      animate,
+      finishAll: () => act(async () => finishers.splice(0).forEach((finish) => finish())),
+    };
+  }
+  afterEach(() => {
+    delete (HTMLElement.prototype as Partial<HTMLElement>).animate;
+  });
+
+  function Screen({ label }: { label: string }) {
+    const { isTop } = useNavigationScope();
+    return <p>{`${label}${isTop ? ' on top' : ''}`}</p>;
+  }
+  const pages = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.navigator-page')).map((page) => ({
+      route: page.dataset.route,
+      hidden: page.hidden,
+      role: page.dataset.pageTransition,
+    }));
+
+  it('keeps the page below drawn while a screen comes in, and a popped screen until it has left', async () => {
+    const { animate, finishAll } = heldAnimations();
+    const navigator = new Navigator<ReactNode>(new Map());
+    navigator.push({ name: '/base', content: <Screen label="base" /> });
+    render(
+      <AppConfigContext.Provider value={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>,
+    );
+    expect(animate).not.toHaveBeenCalled();
+
+    act(() => navigator.push({ name: '/next', content: <Screen label="next" /> }));
+    expect(pages()).toEqual([
+      { route: '/base', hidden: true, role: 'exit' },
+      { route: '/next', hidden: false, role: 'enter' },
+    ]);
+    await finishAll();
+    expect(pages().map((page) => page.role)).toEqual([undefined, undefined]);
+
+    act(() => navigator.pop());
+    // Still drawn, no longer on top, until its exit has played.
+    expect(pages()).toEqual([
+      { route: '/base', hidden: false, role: 'enter' },
+      { route: '/next', hidden: true, role: 'exit' },
+    ]);
+    expect(screen.getByText('next')).toBeTruthy();
+    await finishAll();
+    expect(pages()).toEqual([{ route: '/base', hidden: false, role: undefined }]);
+
+    // The viewer (an unnamed page) comes and goes without one.
+    animate.mockClear();
+    act(() => navigator.push({ name: null, content: <Screen label="viewer" /> }));
+    act(() => navigator.pop());
+    expect(animate).not.toHaveBeenCalled();
+    expect(pages()).toEqual([{ route: '/base', hidden: false, role: undefined }]);
   });
 });

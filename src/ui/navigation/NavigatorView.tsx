@@ -1,7 +1,18 @@
-import { Component, Fragment, type ReactNode } from 'react';
+import {
+  Component,
+  Fragment,
+  memo,
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
 import { useStore } from '../../store/useStore';
 import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
-import type { Navigator } from './navigator';
+import type { Navigator, NavigatorRoute } from './navigator';
+import { guardNewPage } from './newPageTapGuard';
+import { pageChange, playPageTransition, type PageChange } from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
 
 /**
@@ -25,27 +36,130 @@ class ScreenErrorBoundary extends Component<
   }
 }
 
-/** Draws every page of the stack; only the top one is visible and reachable. */
+interface ShownChange {
+  readonly seq: number;
+  readonly change: PageChange<NavigatorRoute<ReactNode>>;
+}
+
+/**
+ * Draws every page of the stack; only the top one is visible and reachable. A named screen's page
+ * comes and goes with the page transition: both pages are drawn while it plays (the one below
+ * keeps its `hidden`, so it is still not the page on top), and a popped page is drawn until its
+ * exit has played. A page just pushed ignores taps for a moment: the second tap of a double tap
+ * that opened it would otherwise land on whatever it put under the finger.
+ */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
   const routes = useStore(navigator, (state) => state.routes);
+  const [seen, setSeen] = useState(routes);
+  const [shown, setShown] = useState<ShownChange | null>(null);
+  const [pushed, setPushed] = useState<{ readonly seq: number; readonly key: string } | null>(null);
+  if (seen !== routes) {
+    setSeen(routes);
+    const change = pageChange(seen, routes);
+    if (change) {
+      const seq = (shown?.seq ?? 0) + 1;
+      setShown({ seq, change });
+      if (change.kind === 'push') setPushed({ seq, key: change.enter });
+    }
+  }
+  // The pages' elements by route key, kept by each page while it is in the document.
+  const [elements] = useState(() => new Map<string, HTMLDivElement>());
+
+  useLayoutEffect(() => {
+    if (!shown?.change.animated) return;
+    const { kind, enter, exit } = shown.change;
+    const transition = playPageTransition(
+      kind,
+      elements.get(enter) ?? null,
+      elements.get(exit) ?? null,
+    );
+    let current = true;
+    void transition.done.then(() => {
+      if (current) setShown((now) => (now === shown ? null : now));
+    });
+    return () => {
+      current = false;
+      transition.stop();
+    };
+  }, [shown, elements]);
+
+  useLayoutEffect(() => {
+    const key = pushed?.key;
+    const page = key === undefined ? undefined : elements.get(key);
+    if (!page) return;
+    return guardNewPage(page);
+  }, [pushed, elements]);
+
+  const top = routes[routes.length - 1];
+  const change = shown?.change;
+  const leaving = change?.leaving;
+  const pages = leaving ? [...routes, leaving] : routes;
+  const roleOf = (key: string) =>
+    !change?.animated
+      ? undefined
+      : key === change.enter
+        ? 'enter'
+        : key === change.exit
+          ? 'exit'
+          : undefined;
   return (
     <>
-      {routes.map((route, index) => {
-        const isTop = index === routes.length - 1;
-        return (
-          <div
-            key={route.key}
-            className="navigator-page"
-            data-route={route.name ?? ''}
-            hidden={!isTop}
-            inert={!isTop}
-          >
-            <NavigationScopeContext.Provider value={{ navigator, routeKey: route.key, isTop }}>
-              <ScreenErrorBoundary>{route.content}</ScreenErrorBoundary>
-            </NavigationScopeContext.Provider>
-          </div>
-        );
-      })}
+      {pages.map((route) => (
+        <NavigatorPage
+          key={route.key}
+          navigator={navigator}
+          route={route}
+          isTop={route === top}
+          role={roleOf(route.key)}
+          elements={elements}
+        />
+      ))}
     </>
   );
 }
+
+/**
+ * One page of the stack. Its screen sees a new scope only when it comes on top or leaves it: a
+ * transition starting or ending redraws the page's frame, not its screen.
+ */
+const NavigatorPage = memo(function NavigatorPage({
+  navigator,
+  route,
+  isTop,
+  role,
+  elements,
+}: {
+  navigator: Navigator<ReactNode>;
+  route: NavigatorRoute<ReactNode>;
+  isTop: boolean;
+  role: 'enter' | 'exit' | undefined;
+  /** Where the page's element is kept while it is in the document, by route key. */
+  elements: Map<string, HTMLDivElement>;
+}) {
+  const { key } = route;
+  const scope = useMemo(() => ({ navigator, routeKey: key, isTop }), [navigator, key, isTop]);
+  const register = useCallback(
+    (element: HTMLDivElement | null) => {
+      if (!element) return;
+      elements.set(key, element);
+      return () => {
+        elements.delete(key);
+      };
+    },
+    [elements, key],
+  );
+  return (
+    <div
+      ref={register}
+      className="navigator-page"
+      data-route={route.name ?? ''}
+      data-page-transition={role}
+      hidden={!isTop}
+      inert={!isTop}
+    >
+      <NavigationScopeContext.Provider value={scope}>
+        <ScreenErrorBoundary>{route.content}</ScreenErrorBoundary>
+      </NavigationScopeContext.Provider>
+    </div>
+  );
+});

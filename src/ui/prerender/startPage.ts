@@ -96,7 +96,10 @@ export function startPage(entry: string, onTapCode: readonly string[] = []): voi
     picture()?.remove();
     document.getElementById('root')?.replaceChildren();
     document.body.append(screen);
-    retry.focus();
+    // Ready for a key press, with no ring: a ring belongs to focus the keyboard moved.
+    // (The option is newer than the DOM typings.)
+    const noRing: FocusOptions & { focusVisible?: boolean } = { focusVisible: false };
+    retry.focus(noRing);
   };
 
   const handoff: StartPageHandoff = {
