@@ -75,6 +75,10 @@ test.describe('native ad card', () => {
     await page.clock.install();
     await start(page, { ads: { native: 'silent' } });
     await expect(card(page).getByRole('progressbar')).toBeVisible();
+    // The ad has been asked for: from here only its load state is missing.
+    await expect
+      .poll(async () => (await preview(page)).adRequests!.map((r) => r.kind))
+      .toContain('native');
     await page.clock.fastForward(29_000);
     await expect(card(page).getByRole('progressbar')).toBeVisible();
     await page.clock.fastForward(2_000);
