@@ -36,12 +36,9 @@ function useCrowded(row: HTMLElement | null): boolean {
       setCrowded(needed > room);
     };
     measure();
-    // The oldest web views have no ResizeObserver: there the first measure stands.
-    if (typeof ResizeObserver === 'function') {
-      const observer = new ResizeObserver(measure);
-      observer.observe(row);
-      return () => observer.disconnect();
-    }
+    const observer = new ResizeObserver(measure);
+    observer.observe(row);
+    return () => observer.disconnect();
   }, [row]);
   return crowded;
 }
