@@ -56,9 +56,16 @@ describe('composeIndexHtml', () => {
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );
     expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
-    expect(page).toMatch(
-      /<script>\(function startPage\([\s\S]*\}\)\("\.\/assets\/index-abc\.js", \["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
+    // The tap is kept from the head, before the picture; the code is started after it.
+    const keepTap = page.search(
+      /<script>\(function keepFirstTap\([\s\S]*?\}\)\(\["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
     );
+    expect(keepTap).toBeGreaterThan(page.indexOf('rel="preload" as="image"'));
+    expect(keepTap).toBeLessThan(page.indexOf('</head>'));
+    const start = page.search(
+      /<script>\(function startPage\([\s\S]*?\}\)\("\.\/assets\/index-abc\.js"\);<\/script>/,
+    );
+    expect(start).toBeGreaterThan(page.indexOf('<div id="root"></div>'));
   });
 
   it('refuses a page it cannot place the picture in', async () => {

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { startPage } from '../src/ui/prerender/startPage.ts';
+import { keepFirstTap, startPage } from '../src/ui/prerender/startPage.ts';
 
 const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
 /** The screen a tap on the first screen most likely opens: a gallery. */
@@ -20,8 +20,9 @@ const FIRST_SCREEN_FONT = /url\((\.\/assets\/lato-latin-700-normal-[^)]+\.woff2)
 /**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
  * first frame: the images are asked for first, then the app's code (preloaded, so it arrives
- * alongside the images), the style sheets are inline (their url()s made relative to the page),
- * and the start script runs the code once the pre-rendered images are painted.
+ * alongside the images), the style sheets are inline (their url()s made relative to the page).
+ * The script that keeps the first tap runs in the head, so it listens before the picture can
+ * paint; the start script after the picture runs the code once the picture's images are painted.
  */
 export async function composeIndexHtml(
   index: string,
@@ -57,12 +58,15 @@ export async function composeIndexHtml(
       );
     }
   }
-  return page.replace(headStart[0], `${headStart[0]}\n    ${preloads.join('\n    ')}`).replace(
-    ROOT_ELEMENT,
-    // A picture of the first screen: hidden from assistive technology and inert until the app
-    // replaces it; the start script keeps a tap made on it for the app.
-    `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
-  );
+  const keepTap = `<script>(${keepFirstTap.toString()})(${JSON.stringify(onTapCode)});</script>`;
+  return page
+    .replace(headStart[0], `${headStart[0]}\n    ${[...preloads, keepTap].join('\n    ')}`)
+    .replace(
+      ROOT_ELEMENT,
+      // A picture of the first screen: hidden from assistive technology and inert until the
+      // app replaces it; the head's script keeps a tap made on it for the app.
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])});</script>`,
+    );
 }
 
 /**
