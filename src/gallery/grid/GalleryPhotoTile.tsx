@@ -7,6 +7,7 @@ const ERROR_GLYPH = materialGlyph(0xe237);
 
 /** An image that takes longer than this after its cell appears fades in; sooner, it is just shown. */
 export const FADE_AFTER_MS = 300;
+const SPINNER_FADE_MS = 1000;
 /** The longest fade, for an image that kept its cell empty well past the line. */
 const LONGEST_FADE_MS = 500;
 
@@ -15,10 +16,9 @@ const LONGEST_FADE_MS = 500;
  * the line, so an image just late is all but shown at once, and a little more work before the
  * images arrive never costs a whole fade more.
  */
-export function fadeLengthMs(lateMs: number): number {
+function fadeLengthMs(lateMs: number): number {
   return Math.min(LONGEST_FADE_MS, Math.max(0, lateMs - FADE_AFTER_MS));
 }
-const SPINNER_FADE_MS = 1000;
 
 export interface PhotoTileProps {
   photo: PhotoEntry;
@@ -70,7 +70,8 @@ export function GalleryPhotoTile({
       const late = performance.now() - shownAt.current;
       if (late > FADE_AFTER_MS && inView(index)) {
         target.dataset.slow = '';
-        // Set on the element, which goes with the cell: the style sheet's fade is the longest.
+        // On the element, which is reset when it leaves the cell; it outranks the style sheet's
+        // fade, which is the longest one.
         if (image.current)
           image.current.style.transition = `opacity ${fadeLengthMs(late)}ms ease-in`;
         // Harmless if the cell has left the page by then: it only marks the detached element.
