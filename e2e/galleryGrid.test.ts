@@ -115,9 +115,6 @@ test.describe('gallery grid', () => {
     await expect(late).toHaveAttribute('data-load-status', 'ready');
     await expect(late).toHaveAttribute('data-slow', '');
     await expect(late.getByRole('progressbar')).toHaveCount(0);
-    expect(await late.locator('img').evaluate((el) => getComputedStyle(el).transition)).toContain(
-      '0.5s ease-in',
-    );
 
     // Back and in again: every image is in memory, drawn at once without a fade or a spinner.
     await page.goBack();
@@ -128,6 +125,68 @@ test.describe('gallery grid', () => {
     );
     expect(marks).toEqual(Array.from({ length: 15 }, () => ['ready', false]));
   });
+
+  for (const { hold, longest } of [
+    { hold: 'just past the line', longest: 'what it was late past the line' },
+    { hold: 'a second', longest: '0.5 s' },
+  ]) {
+    test(`an image late by ${hold} fades in over at most ${longest}`, async ({ page }) => {
+      type Seen = { addedAt?: number; readyAt?: number; fade?: string };
+      await page.addInitScript(() => {
+        const seen: Seen = {};
+        (window as unknown as { seen: Seen }).seen = seen;
+        const late = '[data-photo-title="Image (13)"]';
+        new MutationObserver((records) => {
+          for (const record of records) {
+            const target = record.target as Element;
+            if (seen.addedAt === undefined && target.querySelector?.(late)) {
+              seen.addedAt = performance.now();
+            }
+            if (
+              seen.readyAt === undefined &&
+              target.matches?.(late) &&
+              target.getAttribute('data-load-status') === 'ready'
+            ) {
+              seen.readyAt = performance.now();
+              seen.fade = getComputedStyle(target.querySelector('img')!).transitionDuration;
+            }
+          }
+        }).observe(document, {
+          childList: true,
+          subtree: true,
+          attributes: true,
+          attributeFilter: ['data-load-status'],
+        });
+      });
+      const seen = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
+      let release = () => {};
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(`**/${manifest[IMAGE_13].small}`, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await openGallery(page);
+      const late = cell(page, 'Image (13)');
+      await expect(late.getByRole('progressbar', { name: 'Loading' })).toBeVisible();
+      if (hold === 'a second') {
+        await expect
+          .poll(() =>
+            page.evaluate(
+              () => performance.now() - ((window as unknown as { seen: Seen }).seen.addedAt ?? 0),
+            ),
+          )
+          .toBeGreaterThan(1000);
+      }
+      release();
+      await expect(late).toHaveAttribute('data-slow', '');
+      const { addedAt, readyAt, fade } = await seen();
+      const lateMs = readyAt! - addedAt!;
+      const fadeMs = parseFloat(fade!) * (fade!.endsWith('ms') ? 1 : 1000);
+      expect(fadeMs).toBeGreaterThan(0);
+      expect(fadeMs).toBeLessThanOrEqual(Math.min(500, lateMs - 300 + 20));
+      if (hold === 'a second') expect(fadeMs).toBe(500);
+    });
+  }
 
   test('a drag down at the top refreshes with the photos staying on screen', async ({ page }) => {
     await openGallery(page);

@@ -43,6 +43,40 @@ test.describe('before the app is live', () => {
     await expect(page.locator('.navigator-page')).toHaveCount(2);
   });
 
+  test('a tap right after the picture is painted is kept while the rest of the page is still coming', async ({
+    page,
+  }) => {
+    // The page's tail arrives late, as on a slow network: the parser waits right after the
+    // picture, with the picture painted and the start script not yet run.
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/held-tail.js', async (route) => {
+      await released;
+      await route.fulfill({ contentType: 'text/javascript', body: '' });
+    });
+    await page.route(
+      (url) => url.pathname === '/',
+      async (route) => {
+        const response = await route.fetch();
+        const html = (await response.text()).replace(
+          '<div id="root">',
+          '<script src="./held-tail.js"></script><div id="root">',
+        );
+        await route.fulfill({ response, body: html });
+      },
+    );
+    await page.goto('/', { waitUntil: 'commit' });
+    await expect(page.locator('#first-screen [data-tile-image]')).toHaveCount(6);
+    await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+    );
+    await tapPictureTile(page, 0);
+    await expect(page.locator('#first-screen button[style*="brightness"]')).toHaveCount(1);
+    release();
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+  });
+
   test('app code that cannot be loaded gives the failure screen, whose retry starts the app', async ({
     page,
   }) => {

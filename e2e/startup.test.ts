@@ -148,3 +148,22 @@ test('nothing moves when the live app replaces the picture: the banner area is r
   );
   expect((await seen()).layoutShifts).toEqual([]);
 });
+
+test('the picture draws its titles from a cut-down font; once live, the whole font takes over', async ({
+  page,
+}) => {
+  const fonts: string[] = [];
+  page.on('request', (request) => {
+    const file = request.url().split('/').pop()!;
+    if (file.startsWith('lato-')) fonts.push(file);
+  });
+  await openApp(page);
+  await expect(page.locator('style[data-first-screen-font]')).toHaveCount(0);
+  expect(fonts).toHaveLength(2);
+  expect(fonts[0]).toMatch(/-first-screen-[\w-]+\.woff2$/);
+  expect(fonts[1]).not.toContain('first-screen');
+  // Every letter is drawn by the whole font now, so no title mixes two faces.
+  expect(await page.evaluate(() => document.fonts.check('700 20px Lato', 'About Image (13)'))).toBe(
+    true,
+  );
+});

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { composeIndexHtml } from './prerenderFirstScreen';
+import { charactersOf, composeIndexHtml } from './prerenderFirstScreen';
 
 const INDEX = `<!doctype html>
 <html lang="en-US">
@@ -56,9 +56,48 @@ describe('composeIndexHtml', () => {
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );
     expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
-    expect(page).toMatch(
-      /<script>\(function startPage\([\s\S]*\}\)\("\.\/assets\/index-abc\.js", \["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
+    // The tap is kept from the head, before the picture; the code is started after it.
+    const keepTap = page.search(
+      /<script>\(function keepFirstTap\([\s\S]*?\}\)\(\["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
     );
+    expect(keepTap).toBeGreaterThan(page.indexOf('rel="preload" as="image"'));
+    expect(keepTap).toBeLessThan(page.indexOf('</head>'));
+    const start = page.search(
+      /<script>\(function startPage\([\s\S]*?\}\)\("\.\/assets\/index-abc\.js"\);<\/script>/,
+    );
+    expect(start).toBeGreaterThan(page.indexOf('<div id="root"></div>'));
+  });
+
+  it("draws the picture's titles with the font cut down to the characters it shows", async () => {
+    const written: Array<[string, string]> = [];
+    const page = await composeIndexHtml(
+      INDEX,
+      { html: '<style>.a{}</style><h6>Ba &amp; b</h6><p>a&#x2014;</p>' },
+      async () => '@font-face{src:url(./lato-latin-700-normal-x.woff2)}',
+      [],
+      async (href, characters) => {
+        written.push([href, characters]);
+        return './assets/lato-first.woff2';
+      },
+    );
+    expect(written).toEqual([['./assets/lato-latin-700-normal-x.woff2', ' &Bab\u2014']]);
+    expect(page.match(/<link rel="preload" as="font"[^>]*>/g)).toEqual([
+      '<link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/lato-first.woff2">',
+    ]);
+    // Declared after the whole face, so it wins for its own characters and for no others.
+    const face = page.match(/<style data-first-screen-font>(.*)<\/style>/)?.[1];
+    expect(face).toContain("src:url(./assets/lato-first.woff2) format('woff2')");
+    expect(face).toContain('unicode-range:U+20,U+26,U+42,U+61,U+62,U+2014}');
+    expect(page.indexOf('data-first-screen-font')).toBeGreaterThan(
+      page.indexOf('lato-latin-700-normal-x.woff2)'),
+    );
+  });
+
+  it.each([
+    ['<b>Gallery 1</b><i>Gallery 2</i>', ' 12Gaelry'],
+    ['<script>x()</script><style>p{}</style>&lt;&quot;&#65;', '"<A'],
+  ])('finds the characters %s shows', (html, characters) => {
+    expect(charactersOf(html)).toBe(characters);
   });
 
   it('refuses a page it cannot place the picture in', async () => {

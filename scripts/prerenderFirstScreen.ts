@@ -1,9 +1,11 @@
+import { createHash } from 'node:crypto';
 import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import subsetFont from 'subset-font';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { startPage } from '../src/ui/prerender/startPage.ts';
+import { keepFirstTap, startPage } from '../src/ui/prerender/startPage.ts';
 
 const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
 /** The screen a tap on the first screen most likely opens: a gallery. */
@@ -16,12 +18,42 @@ const IMAGE_PRELOAD = /<link rel="preload" as="image"[^>]*\/>/g;
 const HEAD_START = /<meta name="viewport"[^>]*>/;
 /** The one web font the first screen draws with (the app-bar and tile titles). */
 const FIRST_SCREEN_FONT = /url\((\.\/assets\/lato-latin-700-normal-[^)]+\.woff2)\)/;
+const ENTITIES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
+
+/** Every character the markup shows as text, each once. */
+export function charactersOf(html: string): string {
+  const text = html
+    .replace(/<(style|script)\b[\s\S]*?<\/\1>/gi, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/&(#x[0-9a-f]+|#[0-9]+|[a-z]+);/gi, (entity, name: string) =>
+      name.startsWith('#')
+        ? String.fromCodePoint(
+            parseInt(name.slice(name[1] === 'x' ? 2 : 1), name[1] === 'x' ? 16 : 10),
+          )
+        : (ENTITIES[name] ?? entity),
+    );
+  return [...new Set(text)].sort().join('');
+}
+
+/** `unicode-range` of exactly the given characters. */
+const unicodeRangeOf = (characters: string) =>
+  [...characters].map((c) => `U+${c.codePointAt(0)!.toString(16)}`).join(',');
+
+/**
+ * A face of the first screen's font holding just the characters the picture shows (a few kB
+ * instead of the whole alphabet), declared after the whole face, so it draws those characters
+ * until the app has loaded the whole font and removes it (`data-first-screen-font`).
+ */
+function firstScreenFace(href: string, characters: string): string {
+  return `<style data-first-screen-font>@font-face{font-family:'Lato';font-style:normal;font-display:swap;font-weight:700;src:url(${href}) format('woff2');unicode-range:${unicodeRangeOf(characters)}}</style>`;
+}
 
 /**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
  * first frame: the images are asked for first, then the app's code (preloaded, so it arrives
- * alongside the images), the style sheets are inline (their url()s made relative to the page),
- * and the start script runs the code once the pre-rendered images are painted.
+ * alongside the images), the style sheets are inline (their url()s made relative to the page).
+ * The script that keeps the first tap runs in the head, so it listens before the picture can
+ * paint; the start script after the picture runs the code once the picture's images are painted.
  */
 export async function composeIndexHtml(
   index: string,
@@ -29,6 +61,8 @@ export async function composeIndexHtml(
   readAsset: (href: string) => Promise<string>,
   /** Code to fetch as soon as the picture is tapped: what a tap on a tile will need. */
   onTapCode: readonly string[] = [],
+  /** Writes the font at `href` cut down to `characters` as an asset; returns its address. */
+  subsetFontAsset?: (href: string, characters: string) => Promise<string>,
 ): Promise<string> {
   const entryScript = index.match(ENTRY_SCRIPT);
   const headStart = index.match(HEAD_START);
@@ -49,20 +83,30 @@ export async function composeIndexHtml(
   ];
   for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
     const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
-    page = page.replace(link, `<style>${css}</style>\n    `);
     const font = css.match(FIRST_SCREEN_FONT);
-    if (font) {
+    let fontHref = font?.[1];
+    let face = '';
+    if (font && subsetFontAsset) {
+      const characters = charactersOf(html);
+      fontHref = await subsetFontAsset(font[1], characters);
+      face = firstScreenFace(fontHref, characters);
+    }
+    page = page.replace(link, `<style>${css}</style>\n    ${face ? `${face}\n    ` : ''}`);
+    if (fontHref) {
       preloads.push(
-        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${font[1]}">`,
+        `<link rel="preload" as="font" type="font/woff2" crossorigin href="${fontHref}">`,
       );
     }
   }
-  return page.replace(headStart[0], `${headStart[0]}\n    ${preloads.join('\n    ')}`).replace(
-    ROOT_ELEMENT,
-    // A picture of the first screen: hidden from assistive technology and inert until the app
-    // replaces it; the start script keeps a tap made on it for the app.
-    `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])}, ${JSON.stringify(onTapCode)});</script>`,
-  );
+  const keepTap = `<script>(${keepFirstTap.toString()})(${JSON.stringify(onTapCode)});</script>`;
+  return page
+    .replace(headStart[0], `${headStart[0]}\n    ${[...preloads, keepTap].join('\n    ')}`)
+    .replace(
+      ROOT_ELEMENT,
+      // A picture of the first screen: hidden from assistive technology and inert until the
+      // app replaces it; the head's script keeps a tap made on it for the app.
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])});</script>`,
+    );
 }
 
 /**
@@ -112,11 +156,20 @@ export function prerenderFirstScreen(): Plugin {
         };
         const indexPath = resolve(config.root, config.build.outDir, 'index.html');
         const index = await readFile(indexPath, 'utf8');
-        const readAsset = (href: string) =>
-          readFile(resolve(config.root, config.build.outDir, href), 'utf8');
+        const asset = (href: string) => resolve(config.root, config.build.outDir, href);
+        const readAsset = (href: string) => readFile(asset(href), 'utf8');
+        const subsetFontAsset = async (href: string, characters: string) => {
+          const subset = await subsetFont(await readFile(asset(href)), characters, {
+            targetFormat: 'woff2',
+          });
+          const hash = createHash('sha256').update(subset).digest('base64url').slice(0, 8);
+          const subsetHref = href.replace(/\.woff2$/, `-first-screen-${hash}.woff2`);
+          await writeFile(asset(subsetHref), subset);
+          return subsetHref;
+        };
         await writeFile(
           indexPath,
-          await composeIndexHtml(index, renderFirstScreen(), readAsset, onTapCode),
+          await composeIndexHtml(index, renderFirstScreen(), readAsset, onTapCode, subsetFontAsset),
         );
       } finally {
         await rm(outDir, { recursive: true, force: true });

@@ -8,6 +8,17 @@ const ERROR_GLYPH = materialGlyph(0xe237);
 /** An image that takes longer than this after its cell appears fades in; sooner, it is just shown. */
 export const FADE_AFTER_MS = 300;
 const SPINNER_FADE_MS = 1000;
+/** The longest fade, for an image that kept its cell empty well past the line. */
+const LONGEST_FADE_MS = 500;
+
+/**
+ * How long an image `lateMs` after its cell appeared fades in: no longer than it was late past
+ * the line, so an image just late is all but shown at once, and a little more work before the
+ * images arrive never costs a whole fade more.
+ */
+function fadeLengthMs(lateMs: number): number {
+  return Math.min(LONGEST_FADE_MS, Math.max(0, lateMs - FADE_AFTER_MS));
+}
 
 export interface PhotoTileProps {
   photo: PhotoEntry;
@@ -56,8 +67,13 @@ export function GalleryPhotoTile({
       if (!target || target.dataset.loadStatus === 'ready') return;
       // Late and in sight: it fades in. One that arrives ahead of the view (a row drawn in advance
       // while flinging) is simply there when it scrolls in.
-      if (performance.now() - shownAt.current > FADE_AFTER_MS && inView(index)) {
+      const late = performance.now() - shownAt.current;
+      if (late > FADE_AFTER_MS && inView(index)) {
         target.dataset.slow = '';
+        // On the element, which is reset when it leaves the cell; it outranks the style sheet's
+        // fade, which is the longest one.
+        if (image.current)
+          image.current.style.transition = `opacity ${fadeLengthMs(late)}ms ease-in`;
         // Harmless if the cell has left the page by then: it only marks the detached element.
         setTimeout(() => {
           target.dataset.spinnerGone = '';
@@ -87,6 +103,7 @@ export function GalleryPhotoTile({
         element.removeEventListener('load', onLoad);
         element.removeEventListener('error', onError);
         element.remove();
+        element.style.transition = '';
         image.current = null;
       };
       // Already settled (fetched ahead, scrolled back to): its load or error event has passed.

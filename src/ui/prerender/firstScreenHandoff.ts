@@ -11,6 +11,32 @@ export function appIsLive(): boolean {
 export function takeOverFirstScreen(): void {
   document.getElementById('first-screen')?.remove();
   live = true;
+  retireFirstScreenFont();
+}
+
+/**
+ * The page draws the first screen's titles with a face holding only their letters. Once the app
+ * is idle, the whole font is loaded and that face removed, so no later text is drawn half from
+ * one face and half from the other.
+ */
+function retireFirstScreenFont(): void {
+  const face = document.querySelector('style[data-first-screen-font]');
+  if (!face || !document.fonts) return;
+  const retire = () => {
+    const loads: Promise<FontFace>[] = [];
+    document.fonts.forEach((font) => {
+      if (font.family.replace(/["']/g, '') === 'Lato' && font.weight === '700') {
+        loads.push(font.load());
+      }
+    });
+    Promise.all(loads).then(
+      () => face.remove(),
+      // Without the whole font the picture's face stays: its letters are still drawn right.
+      () => {},
+    );
+  };
+  if ('requestIdleCallback' in window) requestIdleCallback(retire, { timeout: 2000 });
+  else setTimeout(retire, 2000);
 }
 
 /**

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { startPage } from './startPage';
+import { keepFirstTap, startPage } from './startPage';
 
 // Each run of the start script adds window listeners; they outlive a test, so they are
 // collected here and removed after it.
@@ -33,9 +33,15 @@ afterEach(() => {
 const tap = (x: number, y: number) =>
   document.body.dispatchEvent(new MouseEvent('click', { bubbles: true, clientX: x, clientY: y }));
 
-describe('the page start script', () => {
-  it('keeps the first tap once, shows it pressed and fetches what a tap opens', () => {
-    startPage('./assets/index.js', ['./assets/Gallery.js']);
+/** The page's two scripts as the build runs them: the head's, then the body's. */
+function runPageScripts(onTapCode: readonly string[] = []) {
+  keepFirstTap(onTapCode);
+  startPage('./assets/index.js');
+}
+
+describe('the page scripts', () => {
+  it('keep the first tap once, show it pressed and fetch what a tap opens', () => {
+    runPageScripts(['./assets/Gallery.js']);
     tap(0, 0);
     tap(5, 5);
     expect(document.getElementById('tile')?.style.filter).toBe('brightness(0.7)');
@@ -51,8 +57,15 @@ describe('the page start script', () => {
     expect(start.hasTap()).toBe(false);
   });
 
-  it('queues errors until they are taken, and no more after', () => {
+  it('keep a tap made before the start script has run', () => {
+    keepFirstTap();
+    tap(3, 4);
     startPage('./assets/index.js');
+    expect(window.quorvaneStart!.takeTap()).toEqual({ x: 3, y: 4 });
+  });
+
+  it('queue errors until they are taken, and no more after', () => {
+    keepFirstTap();
     const early = new Error('early');
     window.dispatchEvent(new ErrorEvent('error', { error: early, message: 'early' }));
     const start = window.quorvaneStart!;
@@ -61,8 +74,8 @@ describe('the page start script', () => {
     expect(start.takeErrors()).toEqual([]);
   });
 
-  it('replaces the picture and the root with one failure screen, its retry focused', () => {
-    startPage('./assets/index.js');
+  it('replace the picture and the root with one failure screen, its retry focused, and keep no tap after', () => {
+    runPageScripts();
     document.getElementById('root')!.append(document.createElement('p'));
     window.quorvaneStart!.fail();
     window.quorvaneStart!.fail();
@@ -75,5 +88,7 @@ describe('the page start script', () => {
     const retry = screens[0].querySelector('button');
     expect(retry?.textContent).toBe('RETRY');
     expect(document.activeElement).toBe(retry);
+    tap(1, 1);
+    expect(window.quorvaneStart!.hasTap()).toBe(false);
   });
 });

@@ -1,13 +1,12 @@
 import type { StartPageHandoff } from '../../platform/startHandoff';
 
 /**
- * The page's start script, inlined into index.html by the build as `(startPage)(entry, code)`,
- * so it must not refer to anything outside itself. It queues early errors; keeps the first tap on
- * the picture, shows it pressed and fetches `onTapCode` (what a tap opens); and runs the app's
- * code, preloaded from the head, once the picture's images are painted, or shows the failure
- * screen when that code cannot be loaded.
+ * The page's first script, inlined into the head by the build as `(keepFirstTap)(code)`, ahead
+ * of the picture, so that no tap on the painted picture can come before it listens; it must not
+ * refer to anything outside itself. It queues early errors and keeps the first tap on the
+ * picture, shows it pressed and fetches `onTapCode` (what a tap opens).
  */
-export function startPage(entry: string, onTapCode: readonly string[] = []): void {
+export function keepFirstTap(onTapCode: readonly string[] = []): void {
   const errors: unknown[] = [];
   let queueing = true;
   let tap: { x: number; y: number } | undefined;
@@ -53,9 +52,41 @@ export function startPage(entry: string, onTapCode: readonly string[] = []): voi
     true,
   );
 
+  const handoff: StartPageHandoff = {
+    takeErrors() {
+      queueing = false;
+      return errors.splice(0);
+    },
+    hasTap: () => tap !== undefined,
+    takeTap() {
+      const taken = tap;
+      tap = undefined;
+      return taken;
+    },
+    // No tap is kept once the start has failed; the start script adds the failure screen.
+    fail: () => {
+      failed = true;
+    },
+  };
+  window.quorvaneStart = handoff;
+}
+
+/**
+ * The page's start script, inlined at the end of the body as `(startPage)(entry)`, after
+ * `keepFirstTap` has run in the head; it must not refer to anything outside itself. It runs the
+ * app's code, preloaded from the head, once the picture's images are painted, or shows the
+ * failure screen when that code cannot be loaded.
+ */
+export function startPage(entry: string): void {
+  const handoff = window.quorvaneStart!;
+  const stopKeepingTaps = handoff.fail;
+  let failed = false;
+  const picture = () => document.getElementById('first-screen');
+
   const fail = () => {
     if (failed) return;
     failed = true;
+    stopKeepingTaps();
     const screen = document.createElement('div');
     screen.setAttribute('role', 'alert');
     screen.setAttribute('data-start-failure', '');
@@ -102,20 +133,7 @@ export function startPage(entry: string, onTapCode: readonly string[] = []): voi
     retry.focus(noRing);
   };
 
-  const handoff: StartPageHandoff = {
-    takeErrors() {
-      queueing = false;
-      return errors.splice(0);
-    },
-    hasTap: () => tap !== undefined,
-    takeTap() {
-      const taken = tap;
-      tap = undefined;
-      return taken;
-    },
-    fail,
-  };
-  window.quorvaneStart = handoff;
+  handoff.fail = fail;
 
   const start = () => {
     const script = document.createElement('script');
