@@ -1,15 +1,23 @@
 import { memo, useEffect, useImperativeHandle, useRef, useState, type Ref } from 'react';
 import { createPortal } from 'react-dom';
 import type PhotoSwipe from 'photoswipe';
-import type { SlideData } from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
 import type { PhotoEntry } from '../../app/catalogue/types';
-import { renditionOf } from '../../app/catalogue/renditions';
 import { PhotoLoadError } from './PhotoLoadError';
+import {
+  PageReport,
+  floorAtFit,
+  holdsVerticalDrag,
+  isZoomedOut,
+  limitsOf,
+  openingThumbBounds,
+  pageOnScreen,
+  slideOf,
+} from './pagerRules';
 import { TapSorter } from './tapSorter';
 import { ViewerPhotoSwipe } from './viewerPhotoSwipe';
-import { zoomLimits, type ThumbBounds } from './zoomLimits';
+import type { ThumbBounds } from './zoomLimits';
 
 /** What the viewer's buttons need from the pager. */
 export interface PagerHandle {
@@ -50,31 +58,8 @@ export interface PhotoPagerProps {
   handle?: Ref<PagerHandle>;
 }
 
-interface ZoomLevelLike {
-  elementSize: { x: number; y: number } | null;
-  panAreaSize: { x: number; y: number } | null;
-}
-
-function limitsOf({ elementSize, panAreaSize }: ZoomLevelLike) {
-  return zoomLimits(
-    { width: elementSize?.x ?? 0, height: elementSize?.y ?? 0 },
-    { width: panAreaSize?.x ?? 0, height: panAreaSize?.y ?? 0 },
-  );
-}
-
 const isPlaceholder = (image: HTMLImageElement) =>
   image.classList.contains('pswp__img--placeholder');
-
-function slideOf(photo: PhotoEntry): SlideData {
-  const rendition = renditionOf(photo.image);
-  return {
-    src: photo.image,
-    msrc: rendition?.small,
-    width: rendition?.width,
-    height: rendition?.height,
-    alt: photo.title,
-  };
-}
 
 /**
  * The horizontal, zoomable photo pager, embedded in the viewer page. Its own buttons, keyboard
@@ -91,7 +76,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   // The pager is built once per viewer; later prop changes only reach the callbacks.
   const initial = useRef(props);
   const pager = useRef<PhotoSwipe | undefined>(undefined);
-  const dragging = useRef<() => boolean>(() => false);
+  const pages = useRef<PageReport | undefined>(undefined);
   // Pages whose photo failed to load, each drawn by the app into the element the pager shows.
   const [failedPages, setFailedPages] = useState<
     readonly { key: number; host: HTMLElement; small: string | undefined }[]
@@ -102,7 +87,6 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     if (!element) return;
     const { photos, initialIndex, openingBounds } = initial.current;
     let pswp: ViewerPhotoSwipe | undefined = undefined;
-    let fingerOnStrip = false;
     let failures = 0;
     const mouseTaps = new TapSorter(
       () => latest.current.onTap(),
@@ -149,15 +133,12 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     // Only down closes, and only while nothing covers the pager.
     instance.on('verticalDrag', (event) => {
       const centre = instance.currSlide?.bounds.center.y ?? 0;
-      if (latest.current.dragToClose === false || event.panY < centre) event.preventDefault();
+      if (holdsVerticalDrag(latest.current.dragToClose, event.panY, centre)) event.preventDefault();
     });
     instance.addFilter('thumbBounds', (bounds, _item, index) =>
-      openingBounds && index === initialIndex
-        ? { ...openingBounds, innerRect: { ...openingBounds.innerRect } }
-        : // The filter's declared type omits the "no bounds" the pager itself handles.
-          (bounds as NonNullable<typeof bounds>),
+      // The filter's declared type omits the "no bounds" the pager itself handles.
+      openingThumbBounds(index, initialIndex, openingBounds, bounds as NonNullable<typeof bounds>),
     );
-    // The fitting scale is also the floor: a pinch below it springs back.
     // The pager's own failure text is replaced by the app's view of a failed photo.
     instance.addFilter('contentErrorElement', (_text, content) => {
       const host = document.createElement('div');
@@ -172,31 +153,20 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       if (!gone) return;
       setFailedPages((pages) => pages.filter((page) => !gone.contains(page.host)));
     });
-    instance.on('zoomLevelsUpdate', ({ zoomLevels }) => {
-      zoomLevels.fit = zoomLevels.initial;
-      zoomLevels.min = zoomLevels.initial;
-    });
+    instance.on('zoomLevelsUpdate', ({ zoomLevels }) => floorAtFit(zoomLevels));
     instance.on('keydown', (event) => {
       if (latest.current.keysActive === false) event.preventDefault();
     });
-    // The pager settles its current index only when the glide ends; the page the user let go
-    // on is known at release, and the title and buttons follow it from then on.
-    let reported = initialIndex;
-    const reportPage = () => {
-      if (instance.potentialIndex === reported) return;
-      reported = instance.potentialIndex;
-      latest.current.onIndexChange(reported);
-    };
-    instance.on('moveMainScroll', ({ dragging }) => {
-      fingerOnStrip = dragging;
-      if (!dragging) reportPage();
-    });
-    instance.on('change', reportPage);
+    const report = new PageReport(initialIndex, (index) => latest.current.onIndexChange(index));
+    instance.on('moveMainScroll', ({ dragging }) =>
+      report.scrolled(dragging, instance.potentialIndex),
+    );
+    instance.on('change', () => report.settle(instance.potentialIndex));
     // Marks the end of the opening zoom, from when gestures act on the photo.
     instance.on('openingAnimationEnd', () => element.setAttribute('data-pager-open', ''));
     instance.on('zoomPanUpdate', ({ slide }) => {
       if (!instance.opener.isOpen || slide !== instance.currSlide) return;
-      if (slide.currZoomLevel < slide.zoomLevels.initial * 0.999) latest.current.onZoomedOut();
+      if (isZoomedOut(slide.currZoomLevel, slide.zoomLevels.initial)) latest.current.onZoomedOut();
     });
     instance.init();
     // Embedded in the viewer page rather than over it: a named carousel, not a dialog.
@@ -204,9 +174,10 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
     instance.element?.setAttribute('aria-roledescription', 'carousel');
     instance.element?.setAttribute('aria-label', 'Photos');
     pager.current = instance;
-    dragging.current = () => fingerOnStrip;
+    pages.current = report;
     return () => {
       pager.current = undefined;
+      pages.current = undefined;
       mouseTaps.cancel();
       instance.destroy();
     };
@@ -226,12 +197,15 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       pageOnScreen() {
         const instance = pager.current;
         if (!instance) return initial.current.initialIndex;
-        const target = instance.potentialIndex;
         const scroll = instance.mainScroll;
-        if (!dragging.current() || !scroll.slideWidth) return target;
-        // Between two pages under the finger: the offset from the target's resting place.
-        const position = target + (scroll.getCurrSlideX() - scroll.x) / scroll.slideWidth;
-        return Math.min(instance.getNumItems() - 1, Math.max(0, Math.round(position)));
+        return pageOnScreen({
+          target: instance.potentialIndex,
+          dragging: pages.current?.fingerOnStrip ?? false,
+          restingX: scroll.getCurrSlideX(),
+          x: scroll.x,
+          slideWidth: scroll.slideWidth,
+          count: instance.getNumItems(),
+        });
       },
       photoOnScreen() {
         const element = host.current;

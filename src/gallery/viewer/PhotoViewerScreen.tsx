@@ -7,26 +7,19 @@ import {
   useRef,
   useState,
 } from 'react';
-import { Box, ThemeProvider } from '@mui/material';
+import { Box } from '@mui/material';
 import type { GalleryDefinition, PhotoEntry } from '../../app/catalogue/types';
-import { reportError } from '../../crash/crashReporting';
-import { assetBundle } from '../../platform/assets';
-import { currentPlatform } from '../../platform/device';
 import { useAppConfig } from '../../ui/appConfigContext';
 import { useNavigationScope } from '../../ui/navigation/navigationScope';
 import { useBackHandler } from '../../ui/navigation/useBackHandler';
 import { cssColour } from '../../ui/theme/colour';
-import { toMuiTheme } from '../../ui/theme/muiTheme';
+import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
 import { CropMode } from '../crop/CropMode';
-import { PreparedCropFiles } from '../crop/preparedCropFiles';
-import { useStore, useStoreReaction } from '../../store/useStore';
-import { NoticeBoard, failureNotice, successNotice } from '../notices/noticeBoard';
+import { useStore } from '../../store/useStore';
 import { NoticeSnackbar } from '../notices/NoticeSnackbar';
-import { ModalProgress } from '../share/modalProgress';
 import { ProgressDialogView } from '../share/ProgressDialogView';
-import { PhotoCropper } from '../state/photoCropper';
-import { sharePhoto } from '../state/sharePhoto';
-import { WallpaperSetter, type WallpaperLocation } from '../state/wallpaperSetter';
+import { ViewerFlow } from '../state/viewerFlow';
+import type { WallpaperLocation } from '../state/wallpaperSetter';
 import { WallpaperLocationDialog } from '../wallpaper/WallpaperLocationDialog';
 import { BottomBannerArea } from '../../ui/scaffold/BottomBannerArea';
 import { dismissShareSheet } from '../../platform/shareSheet';
@@ -48,7 +41,8 @@ export interface PhotoViewerProps {
 
 /**
  * A gallery's photos full screen: the pager with its controls, or the crop mode while the
- * cropper holds a photo, then the location dialog and the outcome notices.
+ * cropper holds a photo, then the location dialog and the outcome notices. What an action does
+ * is the viewer flow's; this draws its state and forwards the input.
  */
 export function PhotoViewerScreen({
   photos,
@@ -58,16 +52,11 @@ export function PhotoViewerScreen({
 }: PhotoViewerProps) {
   const theme = useAppConfig().theme;
   const { navigator, isTop } = useNavigationScope();
-  const [cropFiles] = useState(() => new PreparedCropFiles());
-  const [cropper] = useState(() => new PhotoCropper({ files: cropFiles }));
-  const [setter] = useState(() => new WallpaperSetter());
-  const [notices] = useState(() => new NoticeBoard());
-  const [progress] = useState(() => new ModalProgress());
+  const [flow] = useState(() => new ViewerFlow({ photos }));
   const pager = useRef<PagerHandle>(null);
   const [currentIndex, setCurrentIndex] = useState(initialIndex);
   const [controlsVisible, setControlsVisible] = useState(true);
-  const [savedCrop, setSavedCrop] = useState<{ readonly path: string } | null>(null);
-  const cropState = useStore(cropper);
+  const { crop: cropState, savedCrop, sharing } = useStore(flow);
   // The body follows the crop state one render late: when the crop is saved, the location
   // dialog is committed first, and taking down the crop view and bringing back the pager's
   // controls comes after it instead of holding it back.
@@ -77,7 +66,6 @@ export function PhotoViewerScreen({
   const dragFade = useRef(1);
   const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
   const [lift, setLift] = useState(0);
-  const [sharing, setSharing] = useState<AbortController | null>(null);
   const backgroundColour = controlsVisible ? cssColour(theme.backgroundColour) : '#000';
 
   /** Closes the viewer, flying the photo on screen back into its grid cell. */
@@ -114,45 +102,21 @@ export function PhotoViewerScreen({
     [navigator],
   );
   // Back while "Sharing" is shown cancels the share: no sheet follows.
-  useBackHandler(navigator.addBackHandler, sharing !== null, () => {
-    sharing?.abort();
-    progress.hide();
-    setSharing(null);
-  });
+  useBackHandler(navigator.addBackHandler, sharing, () => flow.cancelShare());
 
-  useEffect(
-    () => () => {
-      void cropper.close();
-      void setter.close();
-    },
-    [cropper, setter],
+  useEffect(() => () => void flow.close(), [flow]);
+
+  const closeLocationDialog = useCallback(
+    (location: WallpaperLocation | undefined) => flow.chooseLocation(location),
+    [flow],
   );
-
-  useStoreReaction(cropper, (state) => {
-    if (state.type === 'CropSaved') setSavedCrop(state.file);
-    else if (state.type === 'CropFailed') notices.show(failureNotice(state.message));
-  });
-  useStoreReaction(setter, (state) => {
-    if (state.type === 'WallpaperSetDone') notices.show(successNotice(state.text));
-    else if (state.type === 'WallpaperSetFailed') notices.show(failureNotice(state.text));
-  });
-
-  const closeLocationDialog = (location: WallpaperLocation | undefined) => {
-    const file = savedCrop;
-    setSavedCrop(null);
-    if (file) setter.setWallpaper(file, location).catch(reportError);
-  };
   const dialogOpen = savedCrop !== null;
   // Back while the dialog is open closes the dialog, not the viewer.
   useBackHandler(navigator.addBackHandler, dialogOpen, () => closeLocationDialog(undefined));
 
   const cropReady = cropState.type === 'CropReady';
-  // The file store gets ready while the user frames the photo.
-  useEffect(() => {
-    if (cropReady) cropFiles.prepare();
-  }, [cropReady, cropFiles]);
   // Back in the crop mode returns to the pager, as the crop mode's own back button does.
-  useBackHandler(navigator.addBackHandler, cropReady, () => cropper.returnToIdle());
+  useBackHandler(navigator.addBackHandler, cropReady, () => flow.leaveCropMode());
 
   // The action buttons move up above a snack bar, as floating buttons do on a phone.
   useLayoutEffect(() => {
@@ -163,8 +127,8 @@ export function PhotoViewerScreen({
   // Stable, so that the memoised pager and crop mode sit out the viewer's other redraws.
   const toggleControls = useCallback(() => setControlsVisible((visible) => !visible), []);
   const showControlsAgain = useCallback(() => setControlsVisible(true), []);
-  const leaveCropMode = useCallback(() => cropper.returnToIdle(), [cropper]);
-  const saveCrop = useCallback((png: Blob) => cropper.saveCropped(png), [cropper]);
+  const leaveCropMode = useCallback(() => flow.leaveCropMode(), [flow]);
+  const saveCrop = useCallback((png: Blob) => flow.saveCrop(png), [flow]);
   // A photo dragged away fades the backdrop and the controls and uncovers the grid below, into
   // which the photo flies if the drag closes the viewer.
   const fadeForDrag = useCallback((opacity: number) => {
@@ -179,8 +143,8 @@ export function PhotoViewerScreen({
   // The banner area is built afresh, with a new banner, whenever the viewer's state changes.
   const bannerBuild = `${currentIndex}:${controlsVisible}:${cropping}`;
   const cropUndecodable = useCallback(
-    (bytes: Uint8Array, error: Error) => cropper.photoUndecodable(bytes, error),
-    [cropper],
+    (bytes: Uint8Array, error: Error) => flow.cropUndecodable(bytes, error),
+    [flow],
   );
   const banner = useMemo(
     () => definition.showBanner && <BottomBannerArea key={bannerBuild} definition={definition} />,
@@ -192,40 +156,21 @@ export function PhotoViewerScreen({
 
   // Buttons act on what is on screen at the moment of the tap, also while the strip glides.
   const pageOnScreen = () => pager.current?.pageOnScreen() ?? currentIndex;
-  const share = () => {
-    // The oldest web views lack AbortController; the share reads only `signal.aborted`.
-    let cancel: AbortController;
-    if (typeof AbortController === 'function') cancel = new AbortController();
-    else {
-      const signal = { aborted: false };
-      cancel = { signal, abort: () => void (signal.aborted = true) } as unknown as AbortController;
-    }
-    setSharing(cancel);
-    sharePhoto({
-      photos,
-      pagePosition: pageOnScreen(),
-      assets: assetBundle,
-      progress,
-      signal: cancel.signal,
-    })
-      .catch(reportError)
-      .finally(() => setSharing((current) => (current === cancel ? null : current)));
-  };
+  const share = () => flow.sharePhoto(pageOnScreen());
   const zoom = () => {
     pager.current?.zoomToCover();
     setControlsVisible(false);
   };
-  const setWallpaper =
-    currentPlatform() === 'ios'
-      ? undefined
-      : () => {
-          const index = pageOnScreen();
-          setCurrentIndex(index);
-          cropper.loadPhoto(photos[index].image, assetBundle).catch(reportError);
-        };
+  const setWallpaper = flow.canSetWallpaper
+    ? () => {
+        const index = pageOnScreen();
+        setCurrentIndex(index);
+        flow.setWallpaper(index);
+      }
+    : undefined;
 
   return (
-    <ThemeProvider theme={toMuiTheme(theme)}>
+    <MuiThemeScope theme={theme}>
       <Box
         data-screen="photo-viewer"
         data-controls={controlsVisible ? 'shown' : 'hidden'}
@@ -291,8 +236,8 @@ export function PhotoViewerScreen({
         {banner}
       </Box>
       <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
-      <ProgressDialogView progress={progress} />
-      <NoticeSnackbar board={notices} theme={theme} onPlaced={setSnackbarTop} />
-    </ThemeProvider>
+      <ProgressDialogView progress={flow.progress} />
+      <NoticeSnackbar board={flow.notices} theme={theme} onPlaced={setSnackbarTop} />
+    </MuiThemeScope>
   );
 }
