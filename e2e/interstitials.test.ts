@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { codeRan, openApp, queuedTasksRun } from './app';
 import { collectCrashEvents } from './crashEnvelope';
 import {
+  adLoadsDone,
   adNetworkStarted,
   expectedSignature,
   interstitialReady,
@@ -247,7 +248,8 @@ test.describe('interstitials', () => {
       // counts for the pacing, so the second gallery, within two minutes, asks for nothing.
       const expected = fill === 'fail' ? 3 : 2;
       // A navigation's request is made in the turn its screen is pushed, so with the gallery
-      // open it is there or never.
+      // open it is there; and the loads asked for have ended without asking again.
+      await adLoadsDone(page);
       expect(await adRequests(page)).toHaveLength(expected);
     });
   }
