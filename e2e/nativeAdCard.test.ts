@@ -76,6 +76,10 @@ test.describe('native ad card', () => {
     await page.clock.install();
     await start(page, { ads: { native: 'silent' } });
     await expect(card(page).getByRole('progressbar')).toBeVisible();
+    // The load has begun (the component's code is there) before the clock moves on.
+    await expect
+      .poll(async () => (await preview(page)).adRequests!.some((r) => r.kind === 'native'))
+      .toBe(true);
     await page.clock.fastForward(29_000);
     await expect(card(page).getByRole('progressbar')).toBeVisible();
     await page.clock.fastForward(2_000);
