@@ -45,7 +45,7 @@ export async function queuedTasksRun(page: Page): Promise<void> {
 export async function codeRan(page: Page, arrived: Promise<Response>): Promise<void> {
   const response = await arrived;
   await page.evaluate(async (file) => {
-    await import(/* @vite-ignore */ file);
+    await import(file);
     for (let round = 0; round < 2; round++) {
       await new Promise<void>((resolve) => setTimeout(resolve, 0));
     }

@@ -124,7 +124,7 @@ export async function adLoadsDone(page: Page): Promise<void> {
 /**
  * Waits until the ad network has started and the loads asked for by then have ended. The start
  * is the first thing done with the network once it has been fetched, so every banner and
- * interstitial request of the first screen comes with it or before.
+ * interstitial request of the first screen is made in that turn or before.
  */
 export async function adNetworkStarted(page: Page): Promise<void> {
   await expect
