@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Response } from '@playwright/test';
 
 /**
  * Opens the app and waits until it is live: until then the page shows the build's static
@@ -34,4 +34,30 @@ export async function withoutInterstitials(page: Page): Promise<void> {
     const given = (window.quorvanePreview ??= {});
     given.ads = { ...given.ads, interstitial: 'fail' };
   });
+}
+
+/**
+ * Resolves once the page has run the tasks queued so far: a page timer set now fires after every
+ * zero-delay timer the app set before it. The navigation dispatcher decides each navigation one
+ * task after its tap and the navigator's pages follow in that turn, so after a tap this shows
+ * whatever the tap opened.
+ */
+export async function queuedTasksRun(page: Page): Promise<void> {
+  await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
+}
+
+/**
+ * Resolves once a held-back code file has arrived, has run, and what the app did on its arrival
+ * has had its queued tasks: the page imports the same module, which settles after the app's own
+ * import of it, then lets two rounds of queued tasks run (the app's import may settle in the
+ * same turn as this one).
+ */
+export async function codeRan(page: Page, arrived: Promise<Response>): Promise<void> {
+  const response = await arrived;
+  await page.evaluate(async (file) => {
+    await import(file);
+    for (let round = 0; round < 2; round++) {
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    }
+  }, response.url());
 }

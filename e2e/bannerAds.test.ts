@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, withoutInterstitials } from './app';
+import { adLoadsDone } from './builderService';
 import {
   GALLERY_1,
   cell,
@@ -79,12 +80,22 @@ test.describe('banner ads', () => {
     // Scrolling redraws the dashboard (its header follows) but leaves the banner area alone.
     const grid = topPage(page).locator('[data-scroll-key="dashboard"]');
     for (const top of [200, 600, 100]) {
-      await grid.evaluate((el, y) => el.scrollTo(0, y), top);
-      await page.waitForTimeout(50);
+      await grid.evaluate(
+        (el, y) =>
+          new Promise<void>((resolve) => {
+            el.addEventListener('scrollend', () => resolve(), { once: true });
+            el.scrollTo(0, y);
+          }),
+        top,
+      );
     }
+    await expect(topPage(page).locator('header[data-raised="true"]')).toHaveCount(1);
     expect(await bannerRequests(page)).toHaveLength(1);
 
+    // The next screen's request comes after whatever the redraws asked for.
     await openGalleryOne(page);
+    await expect(bannerAd(page)).toBeVisible();
+    expect(await bannerRequests(page)).toHaveLength(2);
     await openPhoto(page, 'Image (13)');
     await expect(viewer(page).getByRole('img', { name: 'Test banner ad' })).toBeVisible();
     const opened = (await bannerRequests(page)).length;
@@ -108,7 +119,7 @@ test.describe('banner ads', () => {
     });
     await openApp(page);
     await expect.poll(async () => (await bannerRequests(page)).length).toBe(1);
-    await page.waitForTimeout(600);
+    await adLoadsDone(page);
     const area = topPage(page).locator('[data-banner-area="banner"]');
     await expect(area.getByRole('img', { name: 'Test banner ad' })).toHaveCount(0);
     expect((await area.boundingBox())!.height).toBeGreaterThan(100);

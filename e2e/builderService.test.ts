@@ -5,7 +5,9 @@ import {
   APP_KEY,
   SERVICE_HOST,
   SIGNING_KEY,
+  consoleCaughtUp,
   interstitialReady,
+  pingsSent,
   query,
   routeBuilderService,
   serviceConsole,
@@ -59,9 +61,10 @@ test.describe('builder-service ping', () => {
     for (const name of Object.keys(service.headers[0])) expect(name).toMatch(browserOwn);
 
     await setPageVisible(page, false);
-    await page.waitForTimeout(200);
-    expect(service.pings).toHaveLength(1);
     await setPageVisible(page, true);
+    // The return's ping is the second sent: the pause sent none.
+    await expect.poll(() => pingsSent(printed).at(-1)).toContain('&f=1&');
+    expect(pingsSent(printed)).toHaveLength(2);
     await expect.poll(() => service.pings.length).toBe(2);
     expect(service.pings[1].searchParams.get('l')).toBe('0');
     expect(service.pings[1].searchParams.get('f')).toBe('1');
@@ -72,7 +75,9 @@ test.describe('builder-service ping', () => {
     const { service, printed } = await start(page);
     await expect.poll(() => handled(printed)).toBe(1);
     await page.clock.fastForward(THIRTY_MINUTES - 1000);
-    await page.waitForTimeout(200);
+    // A due ping prints its address in the timer's own turn, before this mark.
+    await consoleCaughtUp(page);
+    expect(pingsSent(printed)).toHaveLength(1);
     expect(service.pings).toHaveLength(1);
     await page.clock.fastForward(1000);
     await expect.poll(() => service.pings.length).toBe(2);
@@ -83,7 +88,8 @@ test.describe('builder-service ping', () => {
     // Only one re-ping is ever pending.
     await page.clock.fastForward(THIRTY_MINUTES);
     await expect.poll(() => service.pings.length).toBe(3);
-    await page.waitForTimeout(200);
+    await consoleCaughtUp(page);
+    expect(pingsSent(printed)).toHaveLength(3);
     expect(service.pings).toHaveLength(3);
   });
 
@@ -93,9 +99,10 @@ test.describe('builder-service ping', () => {
     await expect.poll(() => handled(printed)).toBe(1);
     await setPageVisible(page, false);
     await page.clock.fastForward(THIRTY_MINUTES + 1000);
-    await page.waitForTimeout(200);
-    expect(service.pings).toHaveLength(1);
     await setPageVisible(page, true);
+    // The return's ping is the second sent: the paused half hour sent none.
+    await expect.poll(() => pingsSent(printed).at(-1)).toContain('&f=1&');
+    expect(pingsSent(printed)).toHaveLength(2);
     await expect.poll(() => handled(printed)).toBe(2);
     await page.clock.fastForward(THIRTY_MINUTES);
     await expect.poll(() => service.pings.length).toBe(3);

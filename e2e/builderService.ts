@@ -105,10 +105,44 @@ export async function interstitialReady(page: Page): Promise<void> {
       ),
     )
     .toBeGreaterThan(0);
+  await adLoadsDone(page);
+}
+
+/**
+ * Waits until every ad load the simulated network was asked for so far has ended (loaded or
+ * failed): a page timer longer than the load delay, set now, fires after the loads' own.
+ */
+export async function adLoadsDone(page: Page): Promise<void> {
   await page.evaluate(
     () =>
       new Promise((resolve) =>
         setTimeout(resolve, (window.quorvanePreview?.ads?.loadDelayMs ?? 300) + 1),
       ),
   );
+}
+
+/**
+ * Waits until the ad network has started and the loads asked for by then have ended. The start
+ * is the first thing done with the network once it has been fetched, so every banner and
+ * interstitial request of the first screen is made in that turn or before.
+ */
+export async function adNetworkStarted(page: Page): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => window.quorvanePreview?.adNetworkInitialisations))
+    .toBe(1);
+  await adLoadsDone(page);
+}
+
+/** The "Ping url -> " lines among the client's console lines: one per ping sent. */
+export const pingsSent = (printed: string[]) => printed.filter((l) => l.startsWith('Ping url -> '));
+
+/**
+ * Waits until every console line the page wrote before this call has reached the test (console
+ * messages arrive in order): then a line the app would print synchronously is in `printed`.
+ */
+export async function consoleCaughtUp(page: Page): Promise<void> {
+  const mark = `console mark ${Math.random()}`;
+  const seen = page.waitForEvent('console', (message) => message.text() === mark);
+  await page.evaluate((text) => console.log(text), mark);
+  await seen;
 }

@@ -1,7 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { codeRan, openApp, queuedTasksRun } from './app';
 import { collectCrashEvents } from './crashEnvelope';
 import {
+  adLoadsDone,
+  adNetworkStarted,
   expectedSignature,
   interstitialReady,
   routeBuilderService,
@@ -64,6 +66,19 @@ test.describe('interstitials', () => {
   test('the first gallery shows one; the gallery comes only after "Close ad"; one signed report', async ({
     page,
   }) => {
+    // Every report is signed first: the signing keys made count the reports begun, at once.
+    await page.addInitScript(() => {
+      const subtle = crypto.subtle;
+      const importKey = subtle.importKey.bind(subtle) as (...args: unknown[]) => Promise<CryptoKey>;
+      const counted = window as unknown as { hmacKeys: number };
+      counted.hmacKeys = 0;
+      subtle.importKey = ((...args: unknown[]) => {
+        if ((args[2] as { name?: string } | undefined)?.name === 'HMAC') counted.hmacKeys++;
+        return importKey(...args);
+      }) as typeof subtle.importKey;
+    });
+    const reportsBegun = () =>
+      page.evaluate(() => (window as unknown as { hmacKeys: number }).hmacKeys);
     const { service, crashes } = await start(page);
     await interstitialReady(page);
     await tile(page, 'Gallery 1').click();
@@ -71,9 +86,19 @@ test.describe('interstitials', () => {
     await expect(ad(page).getByText('TEST AD')).toBeVisible();
     await expect(closeAd(page)).toBeFocused();
 
-    // Nothing under it takes a tap.
+    // Nothing under it takes a tap: the click lands on the ad.
+    await page.evaluate(() =>
+      document.addEventListener(
+        'click',
+        (event) => {
+          const target = event.target as Element;
+          document.body.dataset.clicked = target.closest('[data-test-ad]') ? 'ad' : 'app';
+        },
+        { capture: true, once: true },
+      ),
+    );
     await page.mouse.click(100, 600);
-    await page.waitForTimeout(300);
+    await expect(page.locator('body')).toHaveAttribute('data-clicked', 'ad');
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
 
@@ -91,7 +116,8 @@ test.describe('interstitials', () => {
     for (const request of await adRequests(page)) {
       expect(request).toMatchObject({ kind: 'interstitial', nonPersonalizedAds: true });
     }
-    await page.waitForTimeout(300);
+    // The close is handled (the new load asked for): one report begun, one received.
+    expect(await reportsBegun()).toBe(1);
     expect(service.events).toHaveLength(1);
     expect(crashes).toEqual([]);
 
@@ -106,7 +132,8 @@ test.describe('interstitials', () => {
     await interstitialReady(page);
     await tile(page, 'Gallery 1').dblclick();
     await expect(ad(page)).toBeVisible();
-    await page.waitForTimeout(300);
+    // Both taps' navigations have been decided.
+    await queuedTasksRun(page);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await closeAd(page).click();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
@@ -136,8 +163,7 @@ test.describe('interstitials', () => {
     await back(page);
     const arrived = page.waitForResponse(/PhotoViewerScreen-[^/]*\.js$/);
     release();
-    await arrived;
-    await page.waitForTimeout(500);
+    await codeRan(page, arrived);
     await expect(ad(page)).toHaveCount(0);
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
@@ -221,8 +247,9 @@ test.describe('interstitials', () => {
       // "fail" finds the unit idle again and reloads it; an ad that failed to show still
       // counts for the pacing, so the second gallery, within two minutes, asks for nothing.
       const expected = fill === 'fail' ? 3 : 2;
-      await expect.poll(async () => (await adRequests(page)).length).toBe(expected);
-      await page.waitForTimeout(200);
+      // A navigation's request is made in the turn its screen is pushed, so with the gallery
+      // open it is there; and the loads asked for have ended without asking again.
+      await adLoadsDone(page);
       expect(await adRequests(page)).toHaveLength(expected);
     });
   }
@@ -248,9 +275,12 @@ test.describe('interstitials', () => {
   }) => {
     const { service } = await start(page, { device: { androidSdk: 19 } });
     await expect.poll(() => service.pings.length).toBe(1);
-    await page.waitForTimeout(500);
+    // An interstitial wrongly asked for would be loaded by now and stand before the gallery.
+    await adNetworkStarted(page);
     await openGalleryExpecting(page, 'Gallery 1', GALLERY_1, false);
-    await page.waitForTimeout(300);
+    // A screen opened after the gallery: the gallery's own requests would be made by then.
+    await topPage(page).getByRole('button', { name: 'Image (15)', exact: true }).click();
+    await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
     expect(await page.evaluate(() => window.quorvanePreview!.adRequests)).toEqual([]);
     expect(await page.evaluate(() => window.quorvanePreview!.liveBanners)).toBe(0);
   });
@@ -267,8 +297,8 @@ test.describe('interstitials', () => {
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });
     await drawer.locator('[data-drawer-item="screen"]', { hasText: 'Dashboard' }).click();
+    // Pushed: an ad would have held it back until closed.
     await expect(page.locator(`.navigator-page[data-route="${DASHBOARD}"]`)).toHaveCount(2);
-    await page.waitForTimeout(300);
     await expect(ad(page)).toHaveCount(0);
     expect(await page.evaluate(() => window.quorvanePreview!.adNetworkInitialisations)).toBe(1);
   });

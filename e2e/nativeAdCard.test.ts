@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { PreviewSettings } from '../src/platform/preview/controls';
 import { openApp, withoutInterstitials } from './app';
+import { adNetworkStarted } from './builderService';
 import { topPage } from './galleryPages';
 
 const NATIVE_UNIT = 'ca-app-pub-4729105836214790/8917456032';
@@ -97,7 +98,8 @@ test.describe('native ad card', () => {
     });
     const box = (await card(page).boundingBox())!;
     expect([box.width, box.height]).toEqual([400, 400]);
-    await page.waitForTimeout(500);
+    // The network starts on every device; a banner or native load would come with it.
+    await adNetworkStarted(page);
     await expect(card(page).locator('*')).toHaveCount(0);
     await expect(topPage(page).locator('[data-banner-area="empty"]')).toHaveCount(1);
     const area = (await topPage(page).locator('[data-banner-area]').boundingBox())!;

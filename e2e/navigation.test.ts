@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp, withoutInterstitials } from './app';
+import { openApp, queuedTasksRun, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -93,7 +93,8 @@ test.describe('a double tap opens one screen', () => {
   }) => {
     await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').dblclick();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
-    await page.waitForTimeout(300);
+    // The second tap's navigation has been decided too.
+    await queuedTasksRun(page);
     await expect(page.locator('.navigator-page')).toHaveCount(2);
     await page.goBack();
     await expectDashboardAlone(page);
@@ -104,7 +105,8 @@ test.describe('a double tap opens one screen', () => {
     const cell = topPage(page).locator('[data-photo-title="Image (15)"]');
     await cell.dblclick();
     await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
-    await page.waitForTimeout(300);
+    // Both taps waited for the same viewer code; the second's navigation is decided by now.
+    await queuedTasksRun(page);
     await expect(page.locator('.navigator-page')).toHaveCount(3);
   });
 });

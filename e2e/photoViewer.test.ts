@@ -135,12 +135,13 @@ test.describe('photo viewer', () => {
     await openGallery(page);
     const touch = await touchscreen(page);
     await touch.pinch({ x: 206, y: 400 }, 60, 320);
-    await page.waitForTimeout(200);
-    expect(await pageScale()).toBe(1);
     await expect(cell(page, 'Image (15)')).toBeInViewport();
 
+    // Input is handled in order: once the tap after the pinch has opened the viewer, a zoom of
+    // the page by the pinch would show.
     await cell(page, 'Image (15)').click();
     await waitForPagerOpen(page);
+    expect(await pageScale()).toBe(1);
     const fitted = (await photoRect(page))!;
     await touch.pinch({ x: 206, y: 450 }, 60, 320);
     await expect.poll(async () => (await photoRect(page))!.width).toBeGreaterThan(fitted.width * 2);

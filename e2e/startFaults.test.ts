@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { whenLive, withoutInterstitials } from './app';
+import { codeRan, queuedTasksRun, whenLive, withoutInterstitials } from './app';
 import { GALLERY_1, topPage } from './galleryPages';
 
 const APP_CODE = '**/assets/index-*.js';
@@ -39,7 +39,7 @@ test.describe('before the app is live', () => {
     release();
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     // Only the first tap is taken: one gallery on the dashboard, and it stays that way.
-    await page.waitForTimeout(500);
+    await queuedTasksRun(page);
     await expect(page.locator('.navigator-page')).toHaveCount(2);
   });
 
@@ -226,8 +226,9 @@ test.describe("the viewer's code", () => {
     await topPage(page).locator('[data-photo-title="Image (3)"]').click();
     await page.goBack();
     await expect(page.locator('.navigator-page')).toHaveCount(1);
+    const arrived = page.waitForResponse(/PhotoViewerScreen-[^/]*\.js$/);
     release();
-    await page.waitForTimeout(500);
+    await codeRan(page, arrived);
     await expect(page.locator('.navigator-page')).toHaveCount(1);
     await expect(page.locator('[data-screen="photo-viewer"]')).toHaveCount(0);
   });

@@ -5,6 +5,7 @@ import {
   cell,
   openGallery,
   openViewer,
+  photoRect,
   topPage,
   viewer,
   viewerTitle,
@@ -153,8 +154,13 @@ test.describe('the return flight', () => {
     await expect(viewer(page).locator('[data-pager-open]')).toHaveCount(1);
     for (let i = 0; i < 13; i++) await page.keyboard.press('ArrowRight');
     await expect(viewerTitle(page)).toHaveText('Image (2)');
-    // Let the glide settle before leaving.
-    await page.waitForTimeout(500);
+    // Leave once the glide has landed: the photo on show is centred.
+    await expect
+      .poll(async () => {
+        const rect = await photoRect(page);
+        return rect && Math.abs(rect.x + rect.width / 2 - 206) <= 1;
+      })
+      .toBe(true);
     await page.goBack();
     await expect.poll(() => flightLanding(page).then((l) => l?.kind)).toBe('fade');
     const landing = (await flightLanding(page))!;

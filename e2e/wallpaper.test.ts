@@ -208,11 +208,29 @@ test.describe('wallpaper', () => {
     const crop = await box(cropButton(page));
     expect(x).toBeGreaterThan(crop.x);
     expect(x).toBeLessThan(crop.x + crop.width);
-    await page.waitForTimeout(500);
     await expect(dialog(page)).toHaveCount(0);
     await expect(cropButton(page)).toBeEnabled();
+    // What the next tap finds when it comes: no dialog, and a button not busy with a crop.
+    await page.evaluate(() =>
+      window.addEventListener(
+        'touchstart',
+        () => {
+          const button = Array.from(document.querySelectorAll('button')).find((el) =>
+            el.textContent?.includes('Crop and set as wallpaper'),
+          );
+          document.body.dataset.atNextTap = JSON.stringify({
+            dialog: document.querySelector('[role="dialog"]') !== null,
+            busy: button?.disabled ?? null,
+          });
+        },
+        { capture: true, once: true },
+      ),
+    );
     await page.touchscreen.tap(x, y);
     await expect(dialog(page)).toBeVisible();
+    expect(
+      JSON.parse((await page.locator('body').getAttribute('data-at-next-tap')) ?? 'null'),
+    ).toEqual({ dialog: false, busy: false });
   });
 
   test('after a failure the crop button stands above the snack bar', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp } from './app';
+import { interstitialReady } from './builderService';
 import { collectCrashEvents } from './crashEnvelope';
 import {
   cell,
@@ -57,14 +58,7 @@ test('a walk through every screen and dialog breaks no rule of the page policy',
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await page.goBack();
   // The first gallery opened shows the test interstitial once its ad has loaded.
-  await expect
-    .poll(() =>
-      page.evaluate(
-        () => window.quorvanePreview?.adRequests?.some((r) => r.kind === 'interstitial') ?? false,
-      ),
-    )
-    .toBe(true);
-  await page.waitForTimeout(200);
+  await interstitialReady(page);
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
   await page
     .getByRole('dialog', { name: 'Test interstitial ad' })
