@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from '../app/appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import type { AdNetwork } from '../platform/adNetwork';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { AdConsent } from './adConsent';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';

@@ -1,6 +1,6 @@
-import type { AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../data/appConfig';
 import type { DeviceInfo } from '../platform/device';
-import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import type { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import type { AdConsent } from './adConsent';
 import type { BannerAdUnitState, InterstitialAdUnitState, NativeAdUnitState } from './adUnits';
 import type { BannerManager } from './bannerManager';
