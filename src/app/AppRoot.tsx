@@ -3,6 +3,7 @@ import type { AppConfig } from '../data/appConfig';
 import type { App } from './createApp';
 import { AppConfigContext } from '../shell/appConfigContext';
 import { AppServicesContext } from '../shell/appServicesContext';
+import { PhotoPreloaderContext } from '../gallery/grid/photoPreloaderContext';
 import { Navigator } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { bindNavigatorToHistory } from '../shell/navigation/historyBinding';
@@ -70,9 +71,11 @@ export function AppShell({
   return (
     <AppConfigContext.Provider value={app.config}>
       <AppServicesContext.Provider value={app}>
-        <style>{baselineCss(app.config.theme)}</style>
-        <NavigatorView navigator={navigator} />
-        {children}
+        <PhotoPreloaderContext.Provider value={app.photoPreloader}>
+          <style>{baselineCss(app.config.theme)}</style>
+          <NavigatorView navigator={navigator} />
+          {children}
+        </PhotoPreloaderContext.Provider>
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

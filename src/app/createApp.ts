@@ -17,9 +17,10 @@ import { BuilderServiceClient, EVENT_PATH, PING_PATH } from '../service/builderS
 import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { Navigator } from '../shell/navigation/navigator';
 import { buildRouteTable } from './routeTable';
+import type { AppServices } from '../shell/appServicesContext';
 
 /** Every service of the running app, made once by `createApp` and handed down from the root. */
-export interface App {
+export interface App extends AppServices {
   readonly config: AppConfig;
   readonly crashClient: CrashReportingClient;
   readonly dispatcher: NavigationDispatcher;

@@ -1,10 +1,20 @@
 import { createContext, useContext } from 'react';
-import type { App } from '../app/createApp';
+import type { RatePrompt } from '../rating/ratePrompt';
+import type { NavigationDispatcher } from './navigation/navigationDispatcher';
 
-/** The app's services, made once by `createApp`; the root provides them to every screen. */
-export const AppServicesContext = createContext<App | null>(null);
+/**
+ * The services the shell and the screens take from the root. The whole set is made by the
+ * composition root above them, so it is named here by what is read, and the root's own record of
+ * its services fits it.
+ */
+export interface AppServices {
+  readonly dispatcher: NavigationDispatcher;
+  readonly ratePrompt: RatePrompt;
+}
 
-export function useAppServices(): App {
+export const AppServicesContext = createContext<AppServices | null>(null);
+
+export function useAppServices(): AppServices {
   const app = useContext(AppServicesContext);
   if (!app) throw new Error('The app services are provided by AppRoot.');
   return app;

@@ -3,6 +3,7 @@ import type { GalleryDefinition, PhotoEntry } from '../../data/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { debugPrint } from '../../platform/diagnostics';
 import { useAppServices } from '../../shell/appServicesContext';
+import { usePhotoPreloader } from './photoPreloaderContext';
 import { navigationContext, useNavigationScope } from '../../shell/navigation/navigationScope';
 import type { AppTheme } from '../../data/theme/appTheme';
 import { cssColour } from '../../data/theme/colour';
@@ -73,7 +74,8 @@ export function GalleryBody({
 }) {
   const state = useStore(cubit);
   const { navigator, routeKey } = useNavigationScope();
-  const { dispatcher, photoPreloader } = useAppServices();
+  const { dispatcher } = useAppServices();
+  const photoPreloader = usePhotoPreloader();
   // The cells draw the same spinner as the screen's own progress indicators.
   const spinnerColour = cssColour(theme.colours.primary);
   const [notices] = useState(() => new NoticeBoard());

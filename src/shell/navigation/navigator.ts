@@ -1,5 +1,17 @@
-import type { NavigatorObserver, RouteInfo } from '../../crash/navigationBreadcrumbs';
 import { Store } from '../../store/store';
+
+/** What an observer is told of a page. */
+export interface RouteInfo {
+  readonly name: string | null;
+  readonly arguments?: unknown;
+}
+
+/** Told of every change of the stack (the crash reports' breadcrumbs are one). */
+export interface NavigatorObserver {
+  didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didPop(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
+  didReplace(newRoute: RouteInfo | undefined, oldRoute: RouteInfo | undefined): void;
+}
 
 /** One page on the stack. `content` is whatever the view layer draws for it. */
 export interface NavigatorRoute<T> extends RouteInfo {
