@@ -72,12 +72,11 @@ describe('startAds', () => {
       const [interstitial] = p.interstitials.units;
       expect(interstitial).toMatchObject({
         adUnitId: c.interstitialAdUnits[0].adUnitId,
-        manager: p.interstitials,
         loading: true,
         personalized: false,
       });
       expect(p.banners.units).toEqual([
-        { adUnitId: c.bannerAdUnits[0].adUnitId, personalized: false, manager: p.banners },
+        { adUnitId: c.bannerAdUnits[0].adUnitId, personalized: false },
       ]);
       expect(p.natives.units).toEqual([
         { adUnitId: c.nativeAdUnits[0].adUnitId, personalized: false },

@@ -43,19 +43,20 @@ export interface AdPublisherConfig {
 
 export interface InterstitialAdUnit {
   readonly adUnitId: string;
-  readonly flags: readonly [boolean, boolean, boolean];
+  /** The unit's state before its first request. */
+  readonly startsLoaded: boolean;
+  readonly startsLoading: boolean;
+  readonly startsPersonalized: boolean;
 }
 
 export interface BannerAdUnit {
-  /** Set when banner ads are set up; empty in the record. */
-  owner: unknown;
   readonly adUnitId: string;
   readonly personalisedAds: boolean;
 }
 
 export interface NativeAdUnit {
   readonly adUnitId: string;
-  readonly flag: boolean;
+  readonly personalisedAds: boolean;
 }
 
 export interface AppDrawer {
@@ -167,12 +168,15 @@ export function fillAppConfig(config: AppConfig): void {
     iconStyle: { colour: WHITE, opacity: 1, size: 34 },
   };
   config.interstitialAdUnits = [
-    { adUnitId: buildSettings.interstitialAdUnitId, flags: [false, false, false] },
+    {
+      adUnitId: buildSettings.interstitialAdUnitId,
+      startsLoaded: false,
+      startsLoading: false,
+      startsPersonalized: false,
+    },
   ];
-  config.bannerAdUnits = [
-    { owner: undefined, adUnitId: buildSettings.bannerAdUnitId, personalisedAds: false },
-  ];
-  config.nativeAdUnits = [{ adUnitId: buildSettings.nativeAdUnitId, flag: false }];
+  config.bannerAdUnits = [{ adUnitId: buildSettings.bannerAdUnitId, personalisedAds: false }];
+  config.nativeAdUnits = [{ adUnitId: buildSettings.nativeAdUnitId, personalisedAds: false }];
   config.interstitialIntervalMs = 120000;
   config.initialRoute = DASHBOARD_ID;
   config.builderService = {

@@ -6,6 +6,7 @@ import { buildDashboardTheme, buildGalleryTheme, CARD_SHAPE } from '../theme/the
 import { resolveFont } from '../theme/fonts';
 import {
   GridTileStyle,
+  UNSET_NAVIGATION_MODE,
   fontAwesomeGlyph,
   materialGlyph,
   type AboutDefinition,
@@ -134,7 +135,7 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
     ],
     columnCount: 2,
     toolbarHeight: 56,
-    appBarFlags: [true, false, false, false],
+    appBarFlags: { pinned: true, floating: false, snap: false, stretch: false },
   };
 
   const about: AboutDefinition = {
@@ -144,7 +145,7 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
     title: 'About',
     subtitle: 'null',
     description: 'null',
-    navigationMode: 'null',
+    navigationMode: UNSET_NAVIGATION_MODE,
     toolbarActions: [ABOUT_ACTION],
     showBanner: false,
     bannerSlots: [],

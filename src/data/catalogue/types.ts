@@ -36,7 +36,22 @@ export interface ToolbarAction {
   readonly route: string;
 }
 
-export type NavigationMode = 'drawer' | 'none' | 'backButton' | 'null' | (string & {});
+/**
+ * The four-letter text "null" the record holds where a screen's mode was left unset (the About
+ * screen's). Like every mode but "drawer" and "none", it gives a back button and no drawer.
+ */
+export const UNSET_NAVIGATION_MODE = 'null';
+
+export type NavigationMode =
+  'drawer' | 'none' | 'backButton' | typeof UNSET_NAVIGATION_MODE | (string & {});
+
+/** How the dashboard's collapsing app bar follows its scroll view (the header reads them). */
+export interface AppBarFlags {
+  readonly pinned: boolean;
+  readonly floating: boolean;
+  readonly snap: boolean;
+  readonly stretch: boolean;
+}
 
 interface ScreenDefinitionBase {
   readonly id: string;
@@ -58,8 +73,8 @@ export interface DashboardDefinition extends ScreenDefinitionBase {
   readonly tileRefs: readonly TileRef[];
   readonly columnCount: number;
   readonly toolbarHeight: number;
-  /** Passed unchanged to the collapsing app bar: pinned, floating, snap, stretch. */
-  readonly appBarFlags: readonly [boolean, boolean, boolean, boolean];
+  /** Passed unchanged to the collapsing app bar. */
+  readonly appBarFlags: AppBarFlags;
   /** Tiles resolved from `tileRefs` on first use, kept for the life of the process. */
   cachedTiles?: readonly DashboardTile[];
 }

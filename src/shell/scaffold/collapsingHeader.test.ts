@@ -5,7 +5,8 @@ const HEIGHT = 56;
 
 /** Header offsets after each scroll position; 'end' marks the end of a scroll gesture. */
 function run(flags: [boolean, boolean, boolean, boolean], steps: readonly (number | 'end')[]) {
-  const header = new CollapsingHeaderState(headerBehaviour(flags));
+  const [pinned, floating, snap, stretch] = flags;
+  const header = new CollapsingHeaderState(headerBehaviour({ pinned, floating, snap, stretch }));
   return steps.map((step) =>
     step === 'end' ? header.scrollEnded(HEIGHT) : header.scrolled(step, HEIGHT),
   );
@@ -47,7 +48,9 @@ describe('collapsing header', () => {
     [0, false],
     [1, true],
   ])('at scroll position %s the header is elevated: %s', (scrollTop, elevated) => {
-    const header = new CollapsingHeaderState(headerBehaviour([true, false, false, false]));
+    const header = new CollapsingHeaderState(
+      headerBehaviour({ pinned: true, floating: false, snap: false, stretch: false }),
+    );
     expect(header.elevated(scrollTop)).toBe(elevated);
   });
 });

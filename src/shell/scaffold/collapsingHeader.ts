@@ -1,3 +1,5 @@
+import type { AppBarFlags } from '../../data/catalogue/types';
+
 /** How a header over a scroll view reacts to scrolling. */
 export interface HeaderBehaviour {
   /** The header never leaves the top. */
@@ -10,10 +12,7 @@ export interface HeaderBehaviour {
   readonly stretch: boolean;
 }
 
-export function headerBehaviour(
-  flags: readonly [boolean, boolean, boolean, boolean],
-): HeaderBehaviour {
-  const [pinned, floating, snap, stretch] = flags;
+export function headerBehaviour({ pinned, floating, snap, stretch }: AppBarFlags): HeaderBehaviour {
   return { pinned, floating, snap: floating && snap, stretch };
 }
 
