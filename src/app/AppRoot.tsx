@@ -3,7 +3,6 @@ import type { AppConfig } from '../data/appConfig';
 import type { App } from './createApp';
 import { AppConfigContext } from '../shell/appConfigContext';
 import { AppServicesContext } from '../shell/appServicesContext';
-import { PhotoPreloaderContext } from '../gallery/grid/photoPreloaderContext';
 import { Navigator } from '../shell/navigation/navigator';
 import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { bindNavigatorToHistory } from '../shell/navigation/historyBinding';
@@ -71,11 +70,9 @@ export function AppShell({
   return (
     <AppConfigContext.Provider value={app.config}>
       <AppServicesContext.Provider value={app}>
-        <PhotoPreloaderContext.Provider value={app.photoPreloader}>
-          <style>{baselineCss(app.config.theme)}</style>
-          <NavigatorView navigator={navigator} />
-          {children}
-        </PhotoPreloaderContext.Provider>
+        <style>{baselineCss(app.config.theme)}</style>
+        <NavigatorView navigator={navigator} />
+        {children}
       </AppServicesContext.Provider>
     </AppConfigContext.Provider>
   );

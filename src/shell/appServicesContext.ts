@@ -10,6 +10,8 @@ import type { NavigationDispatcher } from './navigation/navigationDispatcher';
 export interface AppServices {
   readonly dispatcher: NavigationDispatcher;
   readonly ratePrompt: RatePrompt;
+  /** The grid's press starts the photo's fetch; what it returns undoes the press. */
+  readonly photoPreloader: { preload(src: string): () => void };
 }
 
 export const AppServicesContext = createContext<AppServices | null>(null);

@@ -3,7 +3,6 @@ import type { GalleryDefinition, PhotoEntry } from '../../data/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { debugPrint } from '../../platform/diagnostics';
 import { useAppServices } from '../../shell/appServicesContext';
-import { usePhotoPreloader } from './photoPreloaderContext';
 import { navigationContext, useNavigationScope } from '../../shell/navigation/navigationScope';
 import type { AppTheme } from '../../data/theme/appTheme';
 import { cssColour } from '../../data/theme/colour';
@@ -74,8 +73,7 @@ export function GalleryBody({
 }) {
   const state = useStore(cubit);
   const { navigator, routeKey } = useNavigationScope();
-  const { dispatcher } = useAppServices();
-  const photoPreloader = usePhotoPreloader();
+  const { dispatcher, photoPreloader } = useAppServices();
   // The cells draw the same spinner as the screen's own progress indicators.
   const spinnerColour = cssColour(theme.colours.primary);
   const [notices] = useState(() => new NoticeBoard());
