@@ -24,25 +24,25 @@ function layerRule(layer, folder) {
   const above = LAYERS.slice(0, layer).flat();
   const banned = ground ? [...above, ...LAYERS[layer].filter((f) => f !== folder)] : above;
   // One block per depth, so that `../` counted from the file's own place names a folder of src/.
-  return Array.from({ length: DEEPEST_FOLDER }, (_, depth) => ({
-    files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: `^(\\.\\./){${depth + 1}}(${banned.join('|')})(/|$)`,
-              message: ground
-                ? `src/${folder}/ is on the ground: it imports nothing of ours (README, "Layout").`
-                : `src/${folder}/ imports only its own layer and those below it (README, "Layout").`,
-            },
-          ],
-        },
-      ],
-    },
-  }));
+  return Array.from({ length: DEEPEST_FOLDER }, (_, depth) => {
+    // `\x2F` is a slash: a selector's regular expression cannot hold one as it is.
+    const upward = (slash) => `^(\\.\\.${slash}){${depth + 1}}(${banned.join('|')})(${slash}|$)`;
+    const message = ground
+      ? `src/${folder}/ is on the ground: it imports nothing of ours (README, "Layout").`
+      : `src/${folder}/ imports only its own layer and those below it (README, "Layout").`;
+    return {
+      files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: upward('/'), message }] }],
+        // The rule above reads import and export lines; code loaded on demand is checked here.
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression > Literal[value=/${upward('\\x2F')}/]`, message },
+        ],
+      },
+    };
+  });
 }
 
 export default tseslint.config(
