@@ -5,6 +5,46 @@ import tseslint from 'typescript-eslint';
 import compat from 'eslint-plugin-compat';
 import { staticApiCompat } from './scripts/lint/staticApiCompat.mjs';
 
+// The folders of src/, from the top layer down (README, "Layout"). A file may import its own
+// layer and the layers below it; folders of one layer may import each other, except on the
+// ground, where each imports nothing of ours.
+const LAYERS = [
+  ['app', 'ui'],
+  ['ads'],
+  ['screens', 'gallery'],
+  ['shell'],
+  ['rating', 'service', 'crash'],
+  ['store', 'platform', 'data'],
+];
+const DEEPEST_FOLDER = 4;
+
+/** For the files of one folder of src/, an import that runs up (or, on the ground, sideways) fails. */
+function layerRule(layer, folder) {
+  const ground = layer === LAYERS.length - 1;
+  const above = LAYERS.slice(0, layer).flat();
+  const banned = ground ? [...above, ...LAYERS[layer].filter((f) => f !== folder)] : above;
+  // One block per depth, so that `../` counted from the file's own place names a folder of src/.
+  return Array.from({ length: DEEPEST_FOLDER }, (_, depth) => {
+    // `\x2F` is a slash: a selector's regular expression cannot hold one as it is.
+    const upward = (slash) => `^(\\.\\.${slash}){${depth + 1}}(${banned.join('|')})(${slash}|$)`;
+    const message = ground
+      ? `src/${folder}/ is on the ground: it imports nothing of ours (README, "Layout").`
+      : `src/${folder}/ imports only its own layer and those below it (README, "Layout").`;
+    return {
+      files: [`src/${folder}/${'*/'.repeat(depth)}*.{ts,tsx}`],
+      ignores: ['src/**/*.test.{ts,tsx}'],
+      rules: {
+        'no-restricted-imports': ['error', { patterns: [{ regex: upward('/'), message }] }],
+        // The rule above reads import and export lines; code loaded on demand is checked here.
+        'no-restricted-syntax': [
+          'error',
+          { selector: `ImportExpression > Literal[value=/${upward('\\x2F')}/]`, message },
+        ],
+      },
+    };
+  });
+}
+
 export default tseslint.config(
   {
     ignores: [
@@ -40,6 +80,7 @@ export default tseslint.config(
     rules: { ...compat.configs['flat/recommended'].rules, 'local/staticApiCompat': 'error' },
     settings: { lintAllEsApis: true },
   },
+  ...LAYERS.flatMap((folders, layer) => folders.flatMap((folder) => layerRule(layer, folder))),
   {
     files: ['scripts/**/*.{js,mjs}', 'bench/**/*.{js,mjs}', '*.config.{js,ts}', 'e2e/**/*.ts'],
     languageOptions: { globals: { ...globals.node, ...globals.browser } },

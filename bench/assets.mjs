@@ -7,14 +7,14 @@ import { join } from 'node:path';
  */
 export function loadPackagedAssets(repoRoot) {
   const manifest = JSON.parse(
-    readFileSync(join(repoRoot, 'src/app/catalogue/assetManifest.json'), 'utf8'),
+    readFileSync(join(repoRoot, 'src/data/catalogue/assetManifest.json'), 'utf8'),
   );
   const timestamps = JSON.parse(
-    readFileSync(join(repoRoot, 'src/app/photoTimestamps.json'), 'utf8'),
+    readFileSync(join(repoRoot, 'src/data/photoTimestamps.json'), 'utf8'),
   );
   const rendition = (path) => {
     const entry = manifest[path];
-    if (!entry) throw new Error(`${path} is missing from src/app/catalogue/assetManifest.json`);
+    if (!entry) throw new Error(`${path} is missing from src/data/catalogue/assetManifest.json`);
     return entry;
   };
 

@@ -93,7 +93,7 @@ async function main() {
     const missing = missingFiles(assets.manifest, outDir);
     if (missing.length > 0) {
       throw new CannotMeasure(
-        `Cannot measure: ${missing.length} packaged files of src/app/catalogue/assetManifest.json are ` +
+        `Cannot measure: ${missing.length} packaged files of src/data/catalogue/assetManifest.json are ` +
           `not in the build, e.g. ${missing.slice(0, 3).join(', ')} (are the photos being generated?)`,
       );
     }

@@ -2,10 +2,9 @@ import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { box, cell, openGallery, surface, topPage, viewerTitle } from './galleryPages';
 
-const manifest = JSON.parse(readFileSync('src/app/catalogue/assetManifest.json', 'utf8')) as Record<
-  string,
-  { small: string }
->;
+const manifest = JSON.parse(
+  readFileSync('src/data/catalogue/assetManifest.json', 'utf8'),
+) as Record<string, { small: string }>;
 const IMAGE_13 = 'downloaded_assets/photogallery_1618596416_08ac5c9fe6/file_1619877858169.jpg';
 
 const cells = (page: Parameters<typeof topPage>[0]) =>

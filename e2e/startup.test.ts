@@ -3,7 +3,9 @@ import { readFileSync } from 'node:fs';
 import { collectCrashEvents, crashDsn } from './crashEnvelope';
 import { openApp, whenLive } from './app';
 
-const manifest = JSON.parse(readFileSync('src/app/catalogue/assetManifest.json', 'utf8')) as Record<
+const manifest = JSON.parse(
+  readFileSync('src/data/catalogue/assetManifest.json', 'utf8'),
+) as Record<
   string,
   { width: number; height: number; small: string; smallWidth: number; smallHeight: number }
 >;

@@ -16,8 +16,8 @@ import { buildJobs } from './photos/catalog.mjs';
 const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = path.join(root, 'public');
 const outDir = path.join(publicDir, 'downloaded_assets');
-const manifestPath = path.join(root, 'src', 'app', 'catalogue', 'assetManifest.json');
-const timestampsPath = path.join(root, 'src', 'app', 'photoTimestamps.json');
+const manifestPath = path.join(root, 'src', 'data', 'catalogue', 'assetManifest.json');
+const timestampsPath = path.join(root, 'src', 'data', 'photoTimestamps.json');
 
 function poolSize() {
   const i = process.argv.indexOf('--jobs');

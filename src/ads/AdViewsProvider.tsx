@@ -1,8 +1,8 @@
 import { useMemo, type ReactNode } from 'react';
 import { adNetwork } from '../platform/adNetworkSelection';
 import { nativeAdComponent } from '../platform/nativeAdComponentChoice';
-import { NativeAdViewContext } from '../ui/dashboard/NativeAdCard';
-import { BannerSourceContext } from '../ui/scaffold/bannerSource';
+import { NativeAdViewContext } from '../screens/dashboard/NativeAdCard';
+import { BannerSourceContext } from '../shell/scaffold/bannerSource';
 import type { BannerAdUnitState } from './adUnits';
 import { createBannerSource, createNativeAdViewSource } from './adViewSources';
 import type { BannerKeeper } from './bannerKeeper';

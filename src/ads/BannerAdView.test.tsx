@@ -1,17 +1,17 @@
 import type { ReactNode } from 'react';
 import { act, cleanup, render } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { AppConfig, fillAppConfig } from '../app/appConfig';
-import type { ScreenDefinition } from '../app/catalogue/types';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
+import type { ScreenDefinition } from '../data/catalogue/types';
 import type { AdNetwork, AdRequest, AdSize } from '../platform/adNetwork';
-import { BannerSourceContext } from '../ui/scaffold/bannerSource';
-import { BannerPlaceholders, BottomBannerArea } from '../ui/scaffold/BottomBannerArea';
+import { BannerSourceContext } from '../shell/scaffold/bannerSource';
+import { BannerPlaceholders, BottomBannerArea } from '../shell/scaffold/BottomBannerArea';
 import { createBannerSource } from './adViewSources';
 import type { BannerAdUnitState } from './adUnits';
 import { BANNER_KEEP_MS, BannerKeeper } from './bannerKeeper';
 import { BannerManager } from './bannerManager';
-import { Navigator } from '../ui/navigation/navigator';
-import { NavigationScopeContext } from '../ui/navigation/navigationScope';
+import { Navigator } from '../shell/navigation/navigator';
+import { NavigationScopeContext } from '../shell/navigation/navigationScope';
 
 const config = new AppConfig();
 fillAppConfig(config);

@@ -1,8 +1,8 @@
 import { useContext, useEffect, useRef } from 'react';
 import { STANDARD_BANNER_SIZE, type AdNetwork } from '../platform/adNetwork';
 import { debugPrint } from '../platform/diagnostics';
-import { NavigationScopeContext } from '../ui/navigation/navigationScope';
-import { BANNER_BOX } from '../ui/scaffold/bannerSource';
+import { NavigationScopeContext } from '../shell/navigation/navigationScope';
+import { BANNER_BOX } from '../shell/scaffold/bannerSource';
 import type { BannerAdUnitState } from './adUnits';
 import type { BannerKeeper, KeptBanner } from './bannerKeeper';
 

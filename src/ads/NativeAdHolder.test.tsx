@@ -1,10 +1,10 @@
 import { act, cleanup, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from '../app/appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import type { NativeAdComponent, NativeAdLoadState } from '../platform/nativeAdComponent';
 import { createNativeAdComponent } from '../platform/nativeAdComponentPlugin';
 import { preview, type PreviewSettings } from '../platform/preview/controls';
-import { AppConfigContext } from '../ui/appConfigContext';
+import { AppConfigContext } from '../shell/appConfigContext';
 import { NativeAdHolder } from './NativeAdHolder';
 import { NATIVE_LOAD_TIME_LIMIT_MS } from './NativeAdView';
 

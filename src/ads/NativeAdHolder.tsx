@@ -1,10 +1,10 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
-import { materialGlyph, type DashboardDefinition } from '../app/catalogue/types';
+import { materialGlyph, type DashboardDefinition } from '../data/catalogue/types';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
-import { useAppConfig } from '../ui/appConfigContext';
-import { cssColour } from '../ui/theme/colour';
-import { GlyphIcon } from '../ui/icons/GlyphIcon';
-import { CircularSpinner } from '../ui/controls/CircularSpinner';
+import { useAppConfig } from '../shell/appConfigContext';
+import { cssColour } from '../data/theme/colour';
+import { GlyphIcon } from '../shell/icons/GlyphIcon';
+import { CircularSpinner } from '../shell/controls/CircularSpinner';
 import type { NativeAdUnitState } from './adUnits';
 import { nativeAdOptionsFor, nativeAdOptionsJson } from './nativeAdOptions';
 import { NativeAdView } from './NativeAdView';

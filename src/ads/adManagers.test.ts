@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { DashboardDefinition, ScreenDefinition } from '../app/catalogue/types';
+import type { DashboardDefinition, ScreenDefinition } from '../data/catalogue/types';
 import { BannerManager } from './bannerManager';
 import { NativeAdManager } from './nativeAdManager';
 import { shuffledFirst } from './shuffledFirst';

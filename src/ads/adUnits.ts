@@ -1,6 +1,4 @@
 import type { InterstitialAd } from '../platform/adNetwork';
-import type { BannerManager } from './bannerManager';
-import type { InterstitialManager } from './interstitialManager';
 
 /**
  * The run-time state of the configured ad units. `personalized` starts false and takes the
@@ -8,7 +6,6 @@ import type { InterstitialManager } from './interstitialManager';
  */
 export interface InterstitialAdUnitState {
   readonly adUnitId: string;
-  manager?: InterstitialManager;
   /** An ad is loaded and not yet shown. */
   loaded: boolean;
   /** A load request is outstanding. */
@@ -20,7 +17,6 @@ export interface InterstitialAdUnitState {
 export interface BannerAdUnitState {
   readonly adUnitId: string;
   personalized: boolean;
-  manager?: BannerManager;
 }
 
 export interface NativeAdUnitState {

@@ -1,8 +1,8 @@
-import type { DashboardDefinition } from '../app/catalogue/types';
+import type { DashboardDefinition } from '../data/catalogue/types';
 import type { AdNetwork } from '../platform/adNetwork';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
-import type { BannerSource } from '../ui/scaffold/bannerSource';
-import type { NativeAdViewSource } from '../ui/dashboard/NativeAdCard';
+import type { BannerSource } from '../shell/scaffold/bannerSource';
+import type { NativeAdViewSource } from '../screens/dashboard/NativeAdCard';
 import type { BannerAdUnitState } from './adUnits';
 import { BannerAdView } from './BannerAdView';
 import { BannerKeeper } from './bannerKeeper';

@@ -1,6 +1,6 @@
-import { BANNER_SLOT } from '../app/catalogue/adSlots';
-import type { ScreenDefinition } from '../app/catalogue/types';
-import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
+import { BANNER_SLOT } from '../data/catalogue/adSlots';
+import type { ScreenDefinition } from '../data/catalogue/types';
+import type { NavigationListener } from '../shell/navigation/navigationDispatcher';
 import type { BannerAdUnitState } from './adUnits';
 import { shuffledFirst } from './shuffledFirst';
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ScreenDefinition } from '../app/catalogue/types';
+import type { ScreenDefinition } from '../data/catalogue/types';
 import type {
   AdNetwork,
   InterstitialAd,

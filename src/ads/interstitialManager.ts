@@ -1,7 +1,7 @@
-import { INTERSTITIAL_SLOT } from '../app/catalogue/adSlots';
-import type { ScreenDefinition } from '../app/catalogue/types';
+import { INTERSTITIAL_SLOT } from '../data/catalogue/adSlots';
+import type { ScreenDefinition } from '../data/catalogue/types';
 import type { AdNetwork, InterstitialAd } from '../platform/adNetwork';
-import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
+import type { NavigationListener } from '../shell/navigation/navigationDispatcher';
 import type { InterstitialAdUnitState } from './adUnits';
 
 /** What the manager needs of the builder service: its switch and the impression report. */

@@ -1,5 +1,5 @@
-import { NATIVE_SLOT } from '../app/catalogue/adSlots';
-import type { DashboardDefinition } from '../app/catalogue/types';
+import { NATIVE_SLOT } from '../data/catalogue/adSlots';
+import type { DashboardDefinition } from '../data/catalogue/types';
 import type { NativeAdUnitState } from './adUnits';
 import { shuffledFirst } from './shuffledFirst';
 

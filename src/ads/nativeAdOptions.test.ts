@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { APPLICATION_SCHEME } from '../ui/theme/themes';
+import { APPLICATION_SCHEME } from '../data/theme/themes';
 import { colourText, nativeAdOptionsFor, nativeAdOptionsJson } from './nativeAdOptions';
 
 describe('colourText', () => {

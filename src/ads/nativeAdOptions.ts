@@ -1,4 +1,4 @@
-import type { ColourScheme } from '../ui/theme/appTheme';
+import type { ColourScheme } from '../data/theme/appTheme';
 
 /** One text element of the native ad, as the native-ad component reads it. */
 export interface NativeTextStyle {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from '../app/appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import type { AdNetwork } from '../platform/adNetwork';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { AdConsent } from './adConsent';
 import { BannerManager } from './bannerManager';
 import { InterstitialManager } from './interstitialManager';
@@ -72,12 +72,11 @@ describe('startAds', () => {
       const [interstitial] = p.interstitials.units;
       expect(interstitial).toMatchObject({
         adUnitId: c.interstitialAdUnits[0].adUnitId,
-        manager: p.interstitials,
         loading: true,
         personalized: false,
       });
       expect(p.banners.units).toEqual([
-        { adUnitId: c.bannerAdUnits[0].adUnitId, personalized: false, manager: p.banners },
+        { adUnitId: c.bannerAdUnits[0].adUnitId, personalized: false },
       ]);
       expect(p.natives.units).toEqual([
         { adUnitId: c.nativeAdUnits[0].adUnitId, personalized: false },

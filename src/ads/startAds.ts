@@ -1,6 +1,6 @@
-import type { AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../data/appConfig';
 import type { DeviceInfo } from '../platform/device';
-import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import type { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import type { AdConsent } from './adConsent';
 import type { BannerAdUnitState, InterstitialAdUnitState, NativeAdUnitState } from './adUnits';
 import type { BannerManager } from './bannerManager';
@@ -27,7 +27,10 @@ function bindConsent(unit: { personalized: boolean }, consent: AdConsent): void 
 
 function fillNatives(config: AppConfig, { natives, consent }: AdStartParts): void {
   for (const unit of config.nativeAdUnits) {
-    const state: NativeAdUnitState = { adUnitId: unit.adUnitId, personalized: unit.flag };
+    const state: NativeAdUnitState = {
+      adUnitId: unit.adUnitId,
+      personalized: unit.personalisedAds,
+    };
     natives.addUnit(state);
   }
   for (const unit of natives.units) bindConsent(unit, consent);
@@ -40,9 +43,9 @@ function fillInterstitials(
   for (const unit of config.interstitialAdUnits) {
     const state: InterstitialAdUnitState = {
       adUnitId: unit.adUnitId,
-      loaded: unit.flags[0],
-      loading: unit.flags[1],
-      personalized: unit.flags[2],
+      loaded: unit.startsLoaded,
+      loading: unit.startsLoading,
+      personalized: unit.startsPersonalized,
     };
     interstitials.addUnit(state);
   }
@@ -50,7 +53,6 @@ function fillInterstitials(
   interstitials.seedIntervalMs(config.interstitialIntervalMs);
   interstitials.countGateOn = false;
   for (const unit of interstitials.units) {
-    unit.manager = interstitials;
     bindConsent(unit, consent);
     interstitials.loadInterstitial(unit);
   }
@@ -67,7 +69,6 @@ function fillBanners(config: AppConfig, { banners, dispatcher, consent }: AdStar
   }
   dispatcher.addListener(banners);
   for (const unit of banners.units) {
-    unit.manager = banners;
     bindConsent(unit, consent);
   }
 }

@@ -1,5 +1,5 @@
-import type { ScreenDefinition } from './catalogue/types';
-import type { NavigationListener } from '../ui/navigation/navigationDispatcher';
+import type { ScreenDefinition } from '../data/catalogue/types';
+import type { NavigationListener } from '../shell/navigation/navigationDispatcher';
 import type { PreferenceStore } from '../platform/preferences';
 
 export const ANALYTICS_ENABLED_KEY = 'FIREBASE_ANALYTICS_ENABLED';

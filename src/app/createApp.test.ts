@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from './appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import { createApp } from './createApp';
 
 afterEach(() => vi.unstubAllGlobals());

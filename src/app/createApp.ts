@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../data/appConfig';
 import { AdConsent } from '../ads/adConsent';
 import type { BannerAdUnitState } from '../ads/adUnits';
 import { BannerKeeper } from '../ads/bannerKeeper';
@@ -14,12 +14,13 @@ import { createRatePrompt } from '../rating/appRatePrompt';
 import { RateDialogPresenter } from '../rating/rateDialogPresenter';
 import type { RatePrompt } from '../rating/ratePrompt';
 import { BuilderServiceClient, EVENT_PATH, PING_PATH } from '../service/builderServiceClient';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
-import { Navigator } from '../ui/navigation/navigator';
-import { buildRouteTable } from '../ui/routeTable';
+import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
+import { Navigator } from '../shell/navigation/navigator';
+import { buildRouteTable } from './routeTable';
+import type { AppServices } from '../shell/appServicesContext';
 
 /** Every service of the running app, made once by `createApp` and handed down from the root. */
-export interface App {
+export interface App extends AppServices {
   readonly config: AppConfig;
   readonly crashClient: CrashReportingClient;
   readonly dispatcher: NavigationDispatcher;

@@ -1,7 +1,7 @@
-import { AppConfig, fillAppConfig } from './appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import { createApp, type App } from './createApp';
 import { runApplication, startAdsAndBuilderService } from './startup';
-import { mountAppRoot } from '../ui/mountAppRoot';
+import { mountAppRoot } from './mountAppRoot';
 import { reportError, reportUncaughtError, startCrashReporting } from '../crash/crashReporting';
 import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 import { flurryChannel } from '../platform/analytics';

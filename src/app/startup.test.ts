@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from './appConfig';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
 import { ANALYTICS_ENABLED_KEY, AnalyticsListener } from './analyticsListener';
 import { createApp } from './createApp';
 import {
@@ -8,7 +8,7 @@ import {
   startAdsAndBuilderService,
   type StartDependencies,
 } from './startup';
-import { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { builderServiceClient } from '../service/builderServiceClient';
 import type { PlatformChannel } from '../platform/channel';
 import type { PreferenceStore } from '../platform/preferences';

@@ -1,10 +1,10 @@
-import type { AppConfig } from './appConfig';
+import type { AppConfig } from '../data/appConfig';
 import { AnalyticsListener } from './analyticsListener';
 import type { App } from './createApp';
 import type { PlatformChannel } from '../platform/channel';
 import { currentPlatform, deviceInfo } from '../platform/device';
 import type { PreferenceStore } from '../platform/preferences';
-import type { NavigationDispatcher } from '../ui/navigation/navigationDispatcher';
+import type { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { startAds } from '../ads/startAds';
 import { releaseAdNetwork } from '../platform/adNetworkSelection';
 

@@ -1,4 +1,4 @@
-import type { AppConfig } from '../app/appConfig';
+import type { AppConfig } from '../data/appConfig';
 import { releaseName } from './releaseName';
 import type { CrashReportingClient } from '../platform/crashClient';
 

@@ -6,13 +6,6 @@ export interface RouteInfo {
   readonly arguments?: unknown;
 }
 
-/** Told by the navigator of every change of its stack. */
-export interface NavigatorObserver {
-  didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
-  didPop(route: RouteInfo, previousRoute: RouteInfo | undefined): void;
-  didReplace(newRoute: RouteInfo | undefined, oldRoute: RouteInfo | undefined): void;
-}
-
 function argumentsAsText(args: unknown): unknown {
   if (args === undefined || args === null) return undefined;
   if (args instanceof Map) {
@@ -24,8 +17,11 @@ function argumentsAsText(args: unknown): unknown {
   return String(args);
 }
 
-/** Records a "navigation" breadcrumb for every push, pop and replacement. */
-export class NavigationBreadcrumbObserver implements NavigatorObserver {
+/**
+ * Records a "navigation" breadcrumb for every push, pop and replacement. It fits the navigator's
+ * observer by shape: crash reporting sits below the navigation and names nothing of it.
+ */
+export class NavigationBreadcrumbObserver {
   constructor(private readonly client: () => CrashReportingClient | undefined) {}
 
   didPush(route: RouteInfo, previousRoute: RouteInfo | undefined): void {

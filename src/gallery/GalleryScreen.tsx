@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import type { GalleryDefinition } from '../app/catalogue/types';
+import type { GalleryDefinition } from '../data/catalogue/types';
 import { reportError } from '../crash/crashReporting';
-import { useAppConfig } from '../ui/appConfigContext';
-import { ScreenScaffold } from '../ui/scaffold/ScreenScaffold';
+import { useAppConfig } from '../shell/appConfigContext';
+import { ScreenScaffold } from '../shell/scaffold/ScreenScaffold';
 import { GalleryBody } from './grid/GalleryBody';
 import { PackagedContentSource } from './state/contentSource';
 import { GalleryCubit } from './state/galleryCubit';

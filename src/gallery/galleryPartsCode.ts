@@ -1,4 +1,4 @@
-import { LazyCode } from '../ui/lazyCode';
+import { LazyCode } from '../shell/lazyCode';
 
 // The grid draws with plain elements so that a tap on a gallery tile waits for its own code
 // only. What the toolkit draws (the viewer, its dialogs, notices, the in-place alert) loads

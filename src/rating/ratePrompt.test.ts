@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { RateConfig } from '../app/appConfig';
+import type { RateConfig } from '../data/appConfig';
 import type { DeviceInfo } from '../platform/device';
 import type { RatingComponent } from '../platform/ratingChannel';
 import { DAY_MS } from './conditions';

@@ -1,4 +1,4 @@
-import type { RateConfig } from '../app/appConfig';
+import type { RateConfig } from '../data/appConfig';
 import { Store } from '../store/store';
 import type { PreferenceStore } from '../platform/preferences';
 import type { Clock } from './conditions';

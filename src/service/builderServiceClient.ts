@@ -1,4 +1,4 @@
-import type { BuilderServiceConfig } from '../app/appConfig';
+import type { BuilderServiceConfig } from '../data/appConfig';
 import { onAppLifecycle, type AppLifecycleState } from '../platform/appLifecycle';
 import { httpGet, type HttpTextResponse } from '../platform/httpGet';
 import { applyPingReply } from './pingReply';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { App } from '../createApp';
-import { AppConfigContext } from '../../ui/appConfigContext';
-import { AppServicesContext } from '../../ui/appServicesContext';
+import { AppConfigContext } from '../../shell/appConfigContext';
+import { AppServicesContext } from '../../shell/appServicesContext';
 
 /** For component tests: the record and the services, as the root provides them. */
 export function AppContexts({ app, children }: { app: App; children: ReactNode }) {

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Fab } from '@mui/material';
-import { materialGlyph } from '../../app/catalogue/types';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { materialGlyph } from '../../data/catalogue/types';
+import { GlyphIcon } from '../../shell/icons/GlyphIcon';
 
 const CROP_GLYPH = materialGlyph(0xe1a3);
 

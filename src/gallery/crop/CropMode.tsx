@@ -1,11 +1,11 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Box } from '@mui/material';
 import { reportError } from '../../crash/crashReporting';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { cssColour } from '../../ui/theme/colour';
-import { TOOLBAR_HEIGHT } from '../../ui/scaffold/appBarRules';
-import { useNavigationScope } from '../../ui/navigation/navigationScope';
-import { useBackHandler } from '../../ui/navigation/useBackHandler';
+import type { AppTheme } from '../../data/theme/appTheme';
+import { cssColour } from '../../data/theme/colour';
+import { TOOLBAR_HEIGHT } from '../../shell/scaffold/appBarRules';
+import { useNavigationScope } from '../../shell/navigation/navigationScope';
+import { useBackHandler } from '../../shell/navigation/useBackHandler';
 import { ViewerAppBar } from '../viewer/ViewerAppBar';
 import { CropButton } from './CropButton';
 import { CropView, type CropController } from './CropView';

@@ -1,6 +1,6 @@
 import { IconButton } from '@mui/material';
-import { MaterialIconSvg } from '../../ui/icons/MaterialIconSvg';
-import type { MaterialIcon } from '../../ui/icons/materialIcons';
+import { MaterialIconSvg } from '../../shell/icons/MaterialIconSvg';
+import type { MaterialIcon } from '../../shell/icons/materialIcons';
 import { previewToggleName, type WallpaperPreview } from './wallpaperPreview';
 
 /** The icon of what the next press shows. */

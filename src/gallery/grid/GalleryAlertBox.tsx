@@ -1,7 +1,7 @@
 import { Box, Button, Paper, Typography } from '@mui/material';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { levelTextStyle } from '../../ui/scaffold/themedText';
-import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
+import type { AppTheme } from '../../data/theme/appTheme';
+import { levelTextStyle } from '../../shell/scaffold/themedText';
+import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
 
 /** An alert drawn in place of the grid (not a pop-up): heading, optional message and action. */
 export function GalleryAlertBox({

@@ -1,12 +1,12 @@
 import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import type { ReactElement, ReactNode } from 'react';
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { AppConfig, fillAppConfig } from '../../app/appConfig';
+import { AppConfig, fillAppConfig } from '../../data/appConfig';
 import { setDebugPrint } from '../../platform/diagnostics';
 import { createApp } from '../../app/createApp';
 import { AppContexts } from '../../app/testing/AppContexts';
-import { Navigator } from '../../ui/navigation/navigator';
-import { NavigatorView } from '../../ui/navigation/NavigatorView';
+import { Navigator } from '../../shell/navigation/navigator';
+import { NavigatorView } from '../../shell/navigation/NavigatorView';
 import { PackagedContentSource } from '../state/contentSource';
 import { GalleryCubit } from '../state/galleryCubit';
 import type { GalleryState } from '../state/galleryState';

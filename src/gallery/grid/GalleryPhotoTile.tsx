@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from 'react';
-import { materialGlyph, type PhotoEntry } from '../../app/catalogue/types';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
-import { smallImageOf } from '../../app/catalogue/renditions';
+import { materialGlyph, type PhotoEntry } from '../../data/catalogue/types';
+import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { smallImageOf } from '../../data/catalogue/renditions';
 
 const ERROR_GLYPH = materialGlyph(0xe237);
 

@@ -10,15 +10,15 @@ import {
   type RefObject,
 } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import { developerLog } from '../../platform/developerLog';
-import { smallImageOf } from '../../app/catalogue/renditions';
+import { smallImageOf } from '../../data/catalogue/renditions';
 import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { createRenditionImage, RenditionPrefetch, rowsAhead } from './renditionPrefetch';
-import { attachPressRipples, type RippleSurface } from '../../ui/controls/touchRipple';
-import '../../ui/controls/controls.css';
+import { attachPressRipples, type RippleSurface } from '../../shell/controls/touchRipple';
+import '../../shell/controls/controls.css';
 import './photoGrid.css';
 
 export const GRID_SPACING_PX = 4;

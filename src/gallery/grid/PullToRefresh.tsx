@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import { reportError } from '../../crash/crashReporting';
 import { useStore } from '../../store/useStore';
-import { CircularSpinner } from '../../ui/controls/CircularSpinner';
-import { cssColour } from '../../ui/theme/colour';
-import { useScreenTheme } from '../../ui/theme/screenTheme';
+import { CircularSpinner } from '../../shell/controls/CircularSpinner';
+import { cssColour } from '../../data/theme/colour';
+import { useScreenTheme } from '../../shell/theme/screenTheme';
 import { PULL_TRIGGER_PX, PullGesture } from './pullGesture';
 import './pullToRefresh.css';
 

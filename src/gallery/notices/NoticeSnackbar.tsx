@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { Button, Snackbar } from '@mui/material';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { cssColour } from '../../ui/theme/colour';
-import { levelTextStyle } from '../../ui/scaffold/themedText';
-import { useBannerAreaHeight } from '../../ui/scaffold/BottomBannerArea';
-import { MuiThemeScope } from '../../ui/theme/MuiThemeScope';
+import type { AppTheme } from '../../data/theme/appTheme';
+import { cssColour } from '../../data/theme/colour';
+import { levelTextStyle } from '../../shell/scaffold/themedText';
+import { useBannerAreaHeight } from '../../shell/scaffold/BottomBannerArea';
+import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
 import { useStore } from '../../store/useStore';
 import type { NoticeBoard } from './noticeBoard';
 import { noticeColours } from './noticeColours';

@@ -1,4 +1,4 @@
-import type { AppTheme } from '../../ui/theme/appTheme';
+import type { AppTheme } from '../../data/theme/appTheme';
 import type { NoticeTone } from './noticeBoard';
 
 export interface NoticeColours {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { GALLERY_IDS, galleryPhotos } from '../../app/catalogue/catalogue';
+import { GALLERY_IDS, galleryPhotos } from '../../data/catalogue/catalogue';
 import { setDebugPrint } from '../../platform/diagnostics';
 import { SocketException, TimeoutException } from '../../platform/errors';
 import {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest';
-import { GALLERY_IDS, galleryPhotos } from '../../app/catalogue/catalogue';
-import type { PhotoEntry } from '../../app/catalogue/types';
+import { GALLERY_IDS, galleryPhotos } from '../../data/catalogue/catalogue';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import type { Connectivity, ConnectionType } from '../../platform/connectivity';
 import { setDebugPrint } from '../../platform/diagnostics';
 import { SocketException, TimeoutException } from '../../platform/errors';

@@ -1,5 +1,5 @@
-import type { PhotoEntry } from '../../app/catalogue/types';
-import { buildSettings } from '../../app/buildSettings';
+import type { PhotoEntry } from '../../data/catalogue/types';
+import { buildSettings } from '../../data/buildSettings';
 import { connectivity as platformConnectivity } from '../../platform/connectivity';
 import type { Connectivity, ConnectionType } from '../../platform/connectivity';
 import { SocketException } from '../../platform/errors';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { AppConfig, fillAppConfig } from '../../app/appConfig';
-import { renditionOf, smallImageOf } from '../../app/catalogue/renditions';
+import { AppConfig, fillAppConfig } from '../../data/appConfig';
+import { renditionOf, smallImageOf } from '../../data/catalogue/renditions';
 import { repeatedPhotos } from './galleryPhotos';
 
 const config = new AppConfig();

@@ -1,4 +1,4 @@
-import type { PhotoEntry, PhotoList } from '../../app/catalogue/types';
+import type { PhotoEntry, PhotoList } from '../../data/catalogue/types';
 import { galleryPhotoCount } from '../../platform/galleryPhotoCount';
 
 /**

@@ -1,4 +1,4 @@
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 
 type Photos = readonly PhotoEntry[];
 

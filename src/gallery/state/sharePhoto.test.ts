@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import type { AssetBundle } from '../../platform/assets';
 import { setDebugPrint } from '../../platform/diagnostics';
 import { SocketException } from '../../platform/errors';

@@ -1,4 +1,4 @@
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import type { AssetBundle } from '../../platform/assets';
 import { debugPrint } from '../../platform/diagnostics';
 import { shareFile } from '../../platform/shareSheet';

@@ -1,4 +1,4 @@
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
 import { assetBundle, type AssetBundle } from '../../platform/assets';
 import type { PlatformChannel } from '../../platform/channel';

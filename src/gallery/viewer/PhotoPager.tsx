@@ -3,7 +3,7 @@ import { createPortal } from 'react-dom';
 import type PhotoSwipe from 'photoswipe';
 import 'photoswipe/style.css';
 import './photoPager.css';
-import type { PhotoEntry } from '../../app/catalogue/types';
+import type { PhotoEntry } from '../../data/catalogue/types';
 import { PhotoLoadError } from './PhotoLoadError';
 import {
   PageReport,

@@ -1,6 +1,6 @@
 import { Box, Fab } from '@mui/material';
-import { materialGlyph } from '../../app/catalogue/types';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
+import { materialGlyph } from '../../data/catalogue/types';
+import { GlyphIcon } from '../../shell/icons/GlyphIcon';
 import { ACTIONS_MARGIN } from './snackbarClearance';
 
 const ZOOM_GLYPH = materialGlyph(0xe6ff);

@@ -1,11 +1,11 @@
 import { AppBar, IconButton, Toolbar, Typography } from '@mui/material';
-import { materialGlyph } from '../../app/catalogue/types';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { cssColour } from '../../ui/theme/colour';
-import { cssTextStyle } from '../../ui/theme/cssTextStyle';
-import { appBarTitleStyle } from '../../ui/theme/themes';
-import { appBarColour, appBarElevation, TOOLBAR_HEIGHT } from '../../ui/scaffold/appBarRules';
+import { materialGlyph } from '../../data/catalogue/types';
+import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import type { AppTheme } from '../../data/theme/appTheme';
+import { cssColour } from '../../data/theme/colour';
+import { cssTextStyle } from '../../shell/theme/cssTextStyle';
+import { appBarTitleStyle } from '../../data/theme/themes';
+import { appBarColour, appBarElevation, TOOLBAR_HEIGHT } from '../../shell/scaffold/appBarRules';
 
 const BACK_GLYPH = materialGlyph(0xee85, true);
 

@@ -1,6 +1,6 @@
 import type { SlideData } from 'photoswipe';
-import type { PhotoEntry } from '../../app/catalogue/types';
-import { renditionOf } from '../../app/catalogue/renditions';
+import type { PhotoEntry } from '../../data/catalogue/types';
+import { renditionOf } from '../../data/catalogue/renditions';
 import { zoomLimits, type ThumbBounds, type ZoomLimits } from './zoomLimits';
 
 /** The pager's decisions, apart from its wiring: what it shows, lets through and reports. */

@@ -7,11 +7,11 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
-import { materialGlyph } from '../../app/catalogue/types';
-import { GlyphIcon } from '../../ui/icons/GlyphIcon';
-import type { AppTheme } from '../../ui/theme/appTheme';
-import { cssColour } from '../../ui/theme/colour';
-import { levelTextStyle } from '../../ui/scaffold/themedText';
+import { materialGlyph } from '../../data/catalogue/types';
+import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import type { AppTheme } from '../../data/theme/appTheme';
+import { cssColour } from '../../data/theme/colour';
+import { levelTextStyle } from '../../shell/scaffold/themedText';
 import { WallpaperLocation } from '../state/wallpaperSetter';
 
 const ROWS = [
