@@ -9,7 +9,7 @@ import { staticApiCompat } from './scripts/lint/staticApiCompat.mjs';
 // layer and the layers below it; folders of one layer may import each other, except on the
 // ground, where each imports nothing of ours.
 const LAYERS = [
-  ['app', 'ui'],
+  ['app'],
   ['ads'],
   ['screens', 'gallery'],
   ['shell'],

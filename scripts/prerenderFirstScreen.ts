@@ -5,9 +5,9 @@ import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
 import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { keepFirstTap, startPage } from '../src/ui/prerender/startPage.ts';
+import { keepFirstTap, startPage } from '../src/shell/prerender/startPage.ts';
 
-const ENTRY = 'src/ui/prerender/renderFirstScreen.tsx';
+const ENTRY = 'src/app/renderFirstScreen.tsx';
 /** The screen a tap on the first screen most likely opens: a gallery. */
 const TAP_TARGET_CODE = '/src/gallery/GalleryScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';

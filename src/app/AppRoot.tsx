@@ -11,7 +11,7 @@ import { buildRouteTable } from './routeTable';
 import { baselineCss } from '../shell/theme/baselineStyle';
 import { AdViewsProvider } from '../ads/AdViewsProvider';
 import { LazyRatePromptDialog } from './lazyRatePromptDialog';
-import { replayFirstScreenTap, takeOverFirstScreen } from '../ui/prerender/firstScreenHandoff';
+import { replayFirstScreenTap, takeOverFirstScreen } from '../shell/prerender/firstScreenHandoff';
 
 /** A navigator on the record's routes, showing its first screen. */
 export function createNavigator(config: AppConfig): Navigator<ReactNode> {

@@ -7,7 +7,7 @@ import { initializeAdNetwork } from '../ads/initializeAdNetwork';
 import { flurryChannel } from '../platform/analytics';
 import { openPreferenceStore } from '../platform/preferences';
 import { setDebugPrint } from '../platform/diagnostics';
-import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
+import { showStartFailure } from '../shell/prerender/firstScreenHandoff';
 import { startOfflineCache } from '../platform/offlineCache';
 import { startPlatform } from '../platform/startPlatform';
 

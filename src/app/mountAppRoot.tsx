@@ -2,8 +2,8 @@ import { createRoot } from 'react-dom/client';
 import type { App } from './createApp';
 import { AppRoot } from './AppRoot';
 import { prefetchWhenIdle } from './prefetchWhenIdle';
-import { showStartFailure } from '../ui/prerender/firstScreenHandoff';
-import '../ui/global.css';
+import { showStartFailure } from '../shell/prerender/firstScreenHandoff';
+import '../shell/global.css';
 
 /** Attaches the application root to the page; React's error hooks go to crash reporting. */
 export function mountAppRoot(app: App): void {

@@ -1,10 +1,10 @@
 import { renderToString } from 'react-dom/server';
-import { AppConfig, fillAppConfig } from '../../data/appConfig';
-import { BANNER_SLOT } from '../../data/catalogue/adSlots';
-import { createApp } from '../../app/createApp';
-import { AppShell, createNavigator } from '../../app/AppRoot';
-import { BannerSourceContext, type BannerSource } from '../../shell/scaffold/bannerSource';
-import { BannerPlaceholders } from '../../shell/scaffold/BottomBannerArea';
+import { AppConfig, fillAppConfig } from '../data/appConfig';
+import { BANNER_SLOT } from '../data/catalogue/adSlots';
+import { createApp } from './createApp';
+import { AppShell, createNavigator } from './AppRoot';
+import { BannerSourceContext, type BannerSource } from '../shell/scaffold/bannerSource';
+import { BannerPlaceholders } from '../shell/scaffold/BottomBannerArea';
 
 /**
  * The first screen as static markup, rendered at build time from the same components, so the
