@@ -23,6 +23,10 @@ export interface NavigationContext {
 
 export type ProceedAction = (context: NavigationContext, target: ScreenDefinition) => void;
 
+/**
+ * `navigate` returns at once and decides in a later task: the tap's own handling (its ripple, a
+ * drawer starting to close) ends first, and each tap of a quick double tap is its own navigation.
+ */
 const yieldToEventLoop = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** The one road of screen-to-screen navigation; listeners may show something on the way. */
