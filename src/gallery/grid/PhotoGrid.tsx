@@ -48,11 +48,9 @@ function useContentWidth(ref: RefObject<HTMLElement | null>): number {
     const element = ref.current;
     if (!element) return;
     setWidth(element.clientWidth);
-    if (typeof ResizeObserver === 'function') {
-      const observer = new ResizeObserver(() => setWidth(element.clientWidth));
-      observer.observe(element);
-      return () => observer.disconnect();
-    }
+    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    observer.observe(element);
+    return () => observer.disconnect();
   }, [ref]);
   return width;
 }

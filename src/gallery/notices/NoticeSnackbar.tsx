@@ -4,6 +4,7 @@ import type { AppTheme } from '../../data/theme/appTheme';
 import { cssColour } from '../../data/theme/colour';
 import { levelTextStyle } from '../../shell/scaffold/themedText';
 import { useBannerAreaHeight } from '../../shell/scaffold/BottomBannerArea';
+import { watchBox } from '../../shell/scaffold/watchBox';
 import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
 import { useStore } from '../../store/useStore';
 import type { NoticeBoard } from './noticeBoard';
@@ -34,15 +35,11 @@ export function NoticeSnackbar({
   const placedRoot = useCallback((element: HTMLDivElement) => {
     // The root only positions the bar; its entry animation transforms the content inside, so
     // the root's box is where the bar comes to rest from the first frame on.
-    const report = () => latestPlaced.current?.(element.getBoundingClientRect().top);
-    report();
-    let observer: ResizeObserver | null = null;
-    if (typeof ResizeObserver === 'function') observer = new ResizeObserver(report);
-    observer?.observe(element);
-    window.addEventListener('resize', report);
+    const stop = watchBox(element, () =>
+      latestPlaced.current?.(element.getBoundingClientRect().top),
+    );
     return () => {
-      observer?.disconnect();
-      window.removeEventListener('resize', report);
+      stop();
       latestPlaced.current?.(null);
     };
   }, []);

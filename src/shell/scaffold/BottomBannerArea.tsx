@@ -5,6 +5,7 @@ import { useStore } from '../../store/useStore';
 import { NavigationScopeContext } from '../navigation/navigationScope';
 import { BANNER_SLOT } from '../../data/catalogue/adSlots';
 import { BANNER_BOX, BannerSourceContext } from './bannerSource';
+import { watchBox } from './watchBox';
 
 type PageAreas = ReadonlyMap<string, ReadonlyMap<HTMLElement, number>>;
 
@@ -51,16 +52,11 @@ function useMeasuredArea(routeKey: string | undefined) {
   return useCallback(
     (element: HTMLElement | null) => {
       if (!element || routeKey === undefined) return;
-      const measure = () =>
-        areaHeights.measure(routeKey, element, element.getBoundingClientRect().height);
-      measure();
-      let observer: ResizeObserver | undefined;
-      if (typeof ResizeObserver === 'function') observer = new ResizeObserver(measure);
-      observer?.observe(element);
-      window.addEventListener('resize', measure);
+      const stop = watchBox(element, () =>
+        areaHeights.measure(routeKey, element, element.getBoundingClientRect().height),
+      );
       return () => {
-        observer?.disconnect();
-        window.removeEventListener('resize', measure);
+        stop();
         areaHeights.measure(routeKey, element, undefined);
       };
     },
