@@ -68,7 +68,7 @@ test('shows a page of its own, not a blank one, when a screen fails to render', 
   page,
 }) => {
   const events = await collectCrashEvents(page);
-  await page.route('**/assets/GalleryScreen-*.js', (route) => route.abort());
+  await page.route('**/assets/GalleryScreen-*.js*', (route) => route.abort());
   await openApp(page);
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
   await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);

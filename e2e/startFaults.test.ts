@@ -4,7 +4,8 @@ import { codeRan, queuedTasksRun, whenLive, withoutInterstitials } from './app';
 import { GALLERY_1, topPage } from './galleryPages';
 
 const APP_CODE = '**/assets/index-*.js';
-const GALLERY_CODE = '**/assets/GalleryScreen-*.js';
+// With a query too: after a failure the app asks for the module under an address of its own.
+const GALLERY_CODE = '**/assets/GalleryScreen-*.js*';
 const failureScreen = (page: Page) => page.locator('[data-start-failure]');
 
 /** Holds the app's code back until `release` is called, so the static picture stays up. */
@@ -196,7 +197,7 @@ test.describe("the viewer's code", () => {
   }) => {
     await withoutInterstitials(page);
     let online = false;
-    await page.route('**/assets/PhotoViewerScreen-*.js', (route) =>
+    await page.route('**/assets/PhotoViewerScreen-*.js*', (route) =>
       online ? route.continue() : route.abort('internetdisconnected'),
     );
     await page.goto('/');
@@ -217,7 +218,7 @@ test.describe("the viewer's code", () => {
     await withoutInterstitials(page);
     let release = () => {};
     const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route('**/assets/PhotoViewerScreen-*.js', async (route) => {
+    await page.route('**/assets/PhotoViewerScreen-*.js*', async (route) => {
       await released;
       await route.continue();
     });

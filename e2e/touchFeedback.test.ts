@@ -93,7 +93,7 @@ test.describe('touch targets of at least 48 px', () => {
     page,
   }) => {
     await withoutInterstitials(page);
-    await page.route('**/assets/GalleryScreen-*.js', (route) => route.abort());
+    await page.route('**/assets/GalleryScreen-*.js*', (route) => route.abort());
     await openApp(page);
     await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
     const retry = topPage(page).getByRole('button', { name: 'TRY AGAIN' });

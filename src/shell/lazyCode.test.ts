@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { LazyCode } from './lazyCode';
+import { LazyCode, unfetchedModuleUrl } from './lazyCode';
 
 /** An importer whose attempts fail while `online` is false. */
 function importer() {
@@ -37,6 +37,40 @@ describe('LazyCode', () => {
     state.online = true;
     await expect(code.load()).resolves.toEqual({ value: 42 });
     expect(state.calls).toBe(2);
+  });
+
+  it('asks again under an address of its own where the web view keeps a failed module', async () => {
+    const url = 'https://localhost/assets/GalleryScreen-x1.js';
+    // Once failed, the same address fails at once, whatever the network does.
+    const load = vi.fn(() =>
+      Promise.reject(new TypeError(`Failed to fetch dynamically imported module: ${url}`)),
+    );
+    const fresh = vi.fn((address: string) =>
+      address.endsWith('retry=2')
+        ? Promise.resolve({ value: 42 })
+        : Promise.reject(new TypeError('offline')),
+    );
+    const code = new LazyCode(load, fresh);
+    await expect(code.load()).rejects.toThrow(url);
+    expect(fresh).not.toHaveBeenCalled();
+    await expect(code.load()).rejects.toThrow('offline');
+    await expect(code.load()).resolves.toEqual({ value: 42 });
+    expect(fresh.mock.calls.map(([address]) => address)).toEqual([
+      `${url}?retry=1`,
+      `${url}?retry=2`,
+    ]);
+    expect(code.module).toEqual({ value: 42 });
+  });
+
+  it.each([
+    [
+      'error loading dynamically imported module: http://10.0.2.2/a.js?v=3',
+      'http://10.0.2.2/a.js?v=3',
+    ],
+    ['Importing a module script failed.', undefined],
+    [undefined, undefined],
+  ])('reads the unfetched address from %j', (message, url) => {
+    expect(unfetchedModuleUrl(message === undefined ? 'text' : new TypeError(message))).toBe(url);
   });
 
   it('retries a failed prefetch later, and at once when the network returns', async () => {
