@@ -21,7 +21,7 @@ const SCREEN = {
 };
 
 describe('composeIndexHtml', () => {
-  it('puts the picture before the root, fetches the code with the images and runs it from the start script', async () => {
+  it('puts the picture before the root, fetches the code from the head and runs it from the start script', async () => {
     const page = await composeIndexHtml(
       INDEX,
       SCREEN,
@@ -32,12 +32,11 @@ describe('composeIndexHtml', () => {
       ['./assets/Gallery-x.js'],
     );
     expect(page).not.toContain('<script type="module"');
-    // The entry and its chunks are fetched from the head, right after the images and below them.
+    // The entry and its chunks are fetched from the head, below the images.
     expect(page.match(/<link rel="modulepreload"[^>]*>/g)).toEqual([
       '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/index-abc.js">',
       '<link rel="modulepreload" fetchpriority="low" crossorigin href="./assets/chunk-def.js">',
     ]);
-    expect(page.indexOf('rel="modulepreload"')).toBeGreaterThan(page.indexOf('as="image"'));
     expect(page.indexOf('rel="modulepreload"')).toBeLessThan(page.indexOf('<style'));
     expect(page).not.toContain('rel="stylesheet"');
     expect(page).toContain(
@@ -47,11 +46,8 @@ describe('composeIndexHtml', () => {
     expect(page.match(/<link rel="preload" as="font"[^>]*>/g)).toEqual([
       '<link rel="preload" as="font" type="font/woff2" crossorigin href="./assets/lato-latin-700-normal-x.woff2">',
     ]);
-    // The image is asked for from the head, ahead of every style.
-    const preload = page.indexOf('rel="preload" as="image"');
-    expect(preload).toBeGreaterThan(page.indexOf('name="viewport"'));
-    expect(preload).toBeLessThan(page.indexOf('<style'));
-    expect(page.match(/rel="preload" as="image"/g)).toHaveLength(1);
+    // The picture's own images are the only request for them: none is preloaded from the head.
+    expect(page).not.toContain('as="image"');
     expect(page).toContain(
       '<div id="first-screen" aria-hidden="true" inert><div class="page"><img src="tile.webp"/></div></div>',
     );
@@ -60,7 +56,7 @@ describe('composeIndexHtml', () => {
     const keepTap = page.search(
       /<script>\(function keepFirstTap\([\s\S]*?\}\)\(\["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
     );
-    expect(keepTap).toBeGreaterThan(page.indexOf('rel="preload" as="image"'));
+    expect(keepTap).toBeGreaterThan(page.indexOf('name="viewport"'));
     expect(keepTap).toBeLessThan(page.indexOf('</head>'));
     const start = page.search(
       /<script>\(function startPage\([\s\S]*?\}\)\("\.\/assets\/index-abc\.js"\);<\/script>/,

@@ -50,8 +50,11 @@ function firstScreenFace(href: string, characters: string): string {
 
 /**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
- * first frame: the images are asked for first, then the app's code (preloaded, so it arrives
- * alongside the images), the style sheets are inline (their url()s made relative to the page).
+ * first frame: the app's code is preloaded at low priority, so it arrives alongside the images,
+ * the style sheets are inline (their url()s made relative to the page). The images are asked for
+ * by the picture itself, not from the head: preloaded, they arrive before the picture is parsed,
+ * and their `decode()` then runs one image after another ahead of the first frame, instead of
+ * alongside its raster.
  * The script that keeps the first tap runs in the head, so it listens before the picture can
  * paint; the start script after the picture runs the code once the picture's images are painted.
  */
@@ -69,13 +72,11 @@ export async function composeIndexHtml(
   if (!index.includes(ROOT_ELEMENT) || !entryScript || !headStart) {
     throw new Error('index.html lacks the root element, the viewport or the entry script');
   }
-  const imagePreloads = screen.html.match(IMAGE_PRELOAD) ?? [];
   const html = screen.html.replace(IMAGE_PRELOAD, '');
   const modulePreloads = index.match(MODULE_PRELOAD)?.map((link) => link.trim()) ?? [];
   let page = index.replace(entryScript[0], '').replace(MODULE_PRELOAD, '');
   const preloads = [
-    ...imagePreloads,
-    // The code comes after the picture's images: it runs only once they are painted.
+    // The code runs only once the picture's images are painted.
     `<link rel="modulepreload" fetchpriority="low" crossorigin href="${entryScript[1]}">`,
     ...modulePreloads.map((link) =>
       link.replace('rel="modulepreload"', 'rel="modulepreload" fetchpriority="low"'),

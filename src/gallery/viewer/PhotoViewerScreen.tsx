@@ -1,4 +1,5 @@
 import {
+  startTransition,
   useCallback,
   useDeferredValue,
   useEffect,
@@ -67,6 +68,11 @@ export function PhotoViewerScreen({
   const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
   const [lift, setLift] = useState(0);
   const backgroundColour = controlsVisible ? cssColour(theme.backgroundColour) : '#000';
+  // The tap's task renders only the page and the pager, so the photo starts its zoom from the
+  // cell without waiting for the toolkit's first styling of the controls; those render as a
+  // transition, in slices that leave the zoom's frames alone, and show while it plays.
+  const [opened, setOpened] = useState(false);
+  useEffect(() => startTransition(() => setOpened(true)), []);
 
   /** Closes the viewer, flying the photo on screen back into its grid cell. */
   const close = () => {
@@ -209,7 +215,7 @@ export function PhotoViewerScreen({
               handle={pager}
             />
           </Box>
-          {showControls && (
+          {opened && showControls && (
             <>
               <ViewerAppBar title={photo.title} theme={theme} onBack={close} />
               <ViewerActions
@@ -235,9 +241,13 @@ export function PhotoViewerScreen({
         </Box>
         {banner}
       </Box>
-      <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
-      <ProgressDialogView progress={flow.progress} />
-      <NoticeSnackbar board={flow.notices} theme={theme} onPlaced={setSnackbarTop} />
+      {opened && (
+        <>
+          <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
+          <ProgressDialogView progress={flow.progress} />
+          <NoticeSnackbar board={flow.notices} theme={theme} onPlaced={setSnackbarTop} />
+        </>
+      )}
     </MuiThemeScope>
   );
 }
