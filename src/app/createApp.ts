@@ -85,7 +85,8 @@ export function createApp(config: AppConfig, parts: AppParts = {}): App {
         import('../rating/appRatePrompt').then(({ createRatePrompt }) =>
           createRatePrompt(rateDialogPresenter),
         ),
-      // The root sets the prompt up while it renders the first screen, which is live a task later.
+      // The root sets the prompt up while it renders the first screen, which is live a task later;
+      // its preferences are then read ahead of the ad network's start, which waits for idle.
       later: (run) => setTimeout(run, 0),
       reportError,
     }),
