@@ -58,7 +58,10 @@ export default defineConfig(({ mode }) => {
     // The oldest Android web view the phone app accepts (`android.minWebViewVersion`, as in the
     // browserslist of package.json): the first that loads ES modules with `import.meta`.
     // No source maps: they would be served and packaged with the app.
-    build: { target: 'chrome64', sourcemap: false },
+    // No module-preload polyfill: it would run inside the entry chunk, after the page's own
+    // preloads had been needed, and without it the loader of lazy code asks for `preload` where
+    // a web view lacks `modulepreload`.
+    build: { target: 'chrome64', sourcemap: false, modulePreload: { polyfill: false } },
     test: {
       environment: 'jsdom',
       include: ['src/**/*.test.{ts,tsx}', 'scripts/**/*.test.ts'],

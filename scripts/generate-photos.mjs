@@ -17,6 +17,8 @@ const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const publicDir = path.join(root, 'public');
 const outDir = path.join(publicDir, 'downloaded_assets');
 const manifestPath = path.join(root, 'src', 'data', 'catalogue', 'assetManifest.json');
+// The dashboard tiles' entries alone: the first screen's code carries these, not every photo's.
+const tileManifestPath = path.join(root, 'src', 'data', 'catalogue', 'tileRenditions.json');
 const timestampsPath = path.join(root, 'src', 'data', 'photoTimestamps.json');
 
 function poolSize() {
@@ -93,6 +95,8 @@ async function main() {
   }
   await mkdir(path.dirname(manifestPath), { recursive: true });
   await writeFile(manifestPath, JSON.stringify(manifest, null, 2) + '\n');
+  const tiles = Object.fromEntries(Object.entries(manifest).filter(([, entry]) => entry.tile));
+  await writeFile(tileManifestPath, JSON.stringify(tiles, null, 2) + '\n');
 
   const shapes = {};
   for (const r of results)

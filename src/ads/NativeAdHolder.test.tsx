@@ -32,7 +32,8 @@ async function mount(settings: PreviewSettings = {}) {
       />
     </AppConfigContext.Provider>,
   );
-  await act(async () => {});
+  // The options' code is fetched once the component is there.
+  await act(() => vi.dynamicImportSettled());
   return { ...view, onNothingToShow };
 }
 

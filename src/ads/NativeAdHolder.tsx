@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { materialGlyph, type DashboardDefinition } from '../data/catalogue/types';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
 import { useAppConfig } from '../shell/appConfigContext';
@@ -6,7 +6,6 @@ import { cssColour } from '../data/theme/colour';
 import { GlyphIcon } from '../shell/icons/GlyphIcon';
 import { CircularSpinner } from '../shell/controls/CircularSpinner';
 import type { NativeAdUnitState } from './adUnits';
-import { nativeAdOptionsFor, nativeAdOptionsJson } from './nativeAdOptions';
 import { NativeAdView } from './NativeAdView';
 
 const ERROR_GLYPH = materialGlyph(0xe139);
@@ -41,7 +40,14 @@ export function NativeAdHolder({
   const appTheme = useAppConfig().theme;
   const scheme = (definition.theme ?? appTheme).colours;
   const [status, setStatus] = useState({ loaded: false, errored: false });
-  const options = useMemo(() => nativeAdOptionsJson(nativeAdOptionsFor(scheme)), [scheme]);
+  // Its code comes with the ad's, once the ad network is there: it has no part in the first screen.
+  const options = useCallback(
+    () =>
+      import('./nativeAdOptions').then(({ nativeAdOptionsFor, nativeAdOptionsJson }) =>
+        nativeAdOptionsJson(nativeAdOptionsFor(scheme)),
+      ),
+    [scheme],
+  );
   // Read by the callbacks, which may run twice before a render shows the first one's effect.
   const loaded = useRef(false);
   const onLoaded = useCallback(() => {

@@ -7,8 +7,8 @@ export const NATIVE_LOAD_TIME_LIMIT_MS = 30_000;
 
 export interface NativeAdViewProps {
   readonly unit: NativeAdUnitState;
-  /** The options JSON text, resolved against the screen's theme. */
-  readonly options: string;
+  /** The options JSON text, resolved against the screen's theme; wanted once the component is there. */
+  readonly options: () => Promise<string>;
   /** The native-ad component, once it has been fetched. */
   readonly component: Promise<NativeAdComponent>;
   readonly onLoaded: () => void;
@@ -36,7 +36,8 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
       timedOut = true;
       callbacks.current.onError();
     }, NATIVE_LOAD_TIME_LIMIT_MS);
-    void component.then((native) => {
+    void component.then(async (native) => {
+      const optionsJson = await options();
       if (gone) return;
       const controller = native.createController();
       controller.setNonPersonalizedAds(!unit.personalized);
@@ -48,7 +49,7 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
       });
       const view = native.createView(box.current!, {
         adUnitId: unit.adUnitId,
-        options,
+        options: optionsJson,
         controller,
         type: 'full',
       });

@@ -10,9 +10,9 @@ import { NavigationBreadcrumbObserver } from '../crash/navigationBreadcrumbs';
 import { PhotoPreloader } from '../gallery/grid/photoPreload';
 import { adNetwork } from '../platform/adNetworkSelection';
 import { createSentryCrashClient, type CrashReportingClient } from '../platform/crashClient';
-import { createRatePrompt } from '../rating/appRatePrompt';
+import { reportError } from '../crash/crashReporting';
+import { LazyRatePrompt } from '../rating/lazyRatePrompt';
 import { RateDialogPresenter } from '../rating/rateDialogPresenter';
-import type { RatePrompt } from '../rating/ratePrompt';
 import { BuilderServiceClient, EVENT_PATH, PING_PATH } from '../service/builderServiceClient';
 import { NavigationDispatcher } from '../shell/navigation/navigationDispatcher';
 import { Navigator } from '../shell/navigation/navigator';
@@ -34,7 +34,8 @@ export interface App extends AppServices {
   /** Made here, started (lifecycle, first ping) by the start sequence. */
   readonly builderService: BuilderServiceClient;
   readonly rateDialogPresenter: RateDialogPresenter;
-  readonly ratePrompt: RatePrompt;
+  /** Its code is fetched once the first screen is live. */
+  readonly ratePrompt: LazyRatePrompt;
   readonly photoPreloader: PhotoPreloader;
 }
 
@@ -79,7 +80,16 @@ export function createApp(config: AppConfig, parts: AppParts = {}): App {
     bannerKeeper: new BannerKeeper<BannerAdUnitState>(),
     builderService,
     rateDialogPresenter,
-    ratePrompt: createRatePrompt(rateDialogPresenter),
+    ratePrompt: new LazyRatePrompt({
+      load: () =>
+        import('../rating/appRatePrompt').then(({ createRatePrompt }) =>
+          createRatePrompt(rateDialogPresenter),
+        ),
+      // The root sets the prompt up while it renders the first screen, which is live a task later;
+      // its preferences are then read ahead of the ad network's start, which waits for idle.
+      later: (run) => setTimeout(run, 0),
+      reportError,
+    }),
     photoPreloader: new PhotoPreloader(),
   };
 }

@@ -4,6 +4,7 @@ import type { DeviceInfo } from '../platform/device';
 import type { RatingComponent } from '../platform/ratingChannel';
 import { DAY_MS } from './conditions';
 import { RateDialogPresenter } from './rateDialogPresenter';
+import { LazyRatePrompt } from './lazyRatePrompt';
 import { RatePrompt } from './ratePrompt';
 import { MemoryPreferenceStore } from './testing/memoryPreferenceStore';
 
@@ -281,5 +282,60 @@ describe('RatePrompt check off Android', () => {
     t.prompt.check();
     await t.settle();
     expect(t.presenter.current).not.toBeNull();
+  });
+});
+
+describe('LazyRatePrompt', () => {
+  function lazy(load: () => Promise<RatePrompt>) {
+    let live: (() => void) | undefined;
+    const reportError = vi.fn();
+    const prompt = new LazyRatePrompt({ load, later: (run) => (live = run), reportError });
+    const heard: boolean[] = [];
+    prompt.subscribe((ready) => heard.push(ready));
+    return { prompt, reportError, heard, goLive: () => live?.() };
+  }
+
+  it('loads nothing until the first screen is live, then loads once, sets the prompt up and opens it when due', async () => {
+    const t = createPrompt({
+      store: new MemoryPreferenceStore({ rateApp_minimumDate: String(FIRST_START - DAY_MS) }),
+    });
+    const load = vi.fn(async () => t.prompt);
+    const l = lazy(load);
+    const first = l.prompt.setUp(CONFIG);
+    expect(l.prompt.setUp(CONFIG)).toBe(first);
+    l.prompt.check();
+    await t.settle();
+    expect([load.mock.calls.length, l.prompt.ready, t.store.entries.size]).toEqual([0, false, 1]);
+    l.goLive();
+    await first;
+    expect(load).toHaveBeenCalledOnce();
+    expect([l.prompt.ready, l.heard, t.store.entries.get('rateApp_launches')]).toEqual([
+      true,
+      [true],
+      '1',
+    ]);
+    l.prompt.check();
+    expect(t.presenter.current).toEqual({ message: 'Please rate us.' });
+  });
+
+  it.each([
+    ['its code cannot be loaded', () => Promise.reject(new Error('offline')), 1],
+    [
+      'its preferences cannot be read',
+      async () =>
+        createPrompt({ openStore: async () => Promise.reject(new Error('no store')) }).prompt,
+      0,
+    ],
+  ])('stays not ready and checks nothing when %s', async (_case, load, reports) => {
+    const l = lazy(load);
+    const setUp = l.prompt.setUp(CONFIG);
+    l.goLive();
+    await expect(setUp).resolves.toBeUndefined();
+    l.prompt.check();
+    expect([l.prompt.ready, l.heard, l.reportError.mock.calls.length]).toEqual([
+      false,
+      [],
+      reports,
+    ]);
   });
 });

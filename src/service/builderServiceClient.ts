@@ -3,7 +3,6 @@ import { onAppLifecycle, type AppLifecycleState } from '../platform/appLifecycle
 import { httpGet, type HttpTextResponse } from '../platform/httpGet';
 import { applyPingReply } from './pingReply';
 import { eventQuery, pingQuery, serviceOrigin, serviceUrl, timestampText } from './serviceQueries';
-import { eventSignature, signedMessage } from './signature';
 import { SplashDelayStream } from './splashDelayStream';
 
 export const PING_PATH = '/v3/ping/';
@@ -124,6 +123,8 @@ export class BuilderServiceClient {
   async reportInterstitialImpression(): Promise<void> {
     try {
       const time = timestampText(this.deps.now());
+      // Only a report signs anything, and the first comes after an ad: not code for the start.
+      const { eventSignature, signedMessage } = await import('./signature');
       const signature = await eventSignature(
         this.config.signingKey,
         signedMessage(this.config.appKey, time),

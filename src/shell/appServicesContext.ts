@@ -1,5 +1,5 @@
 import { createContext, useContext } from 'react';
-import type { RatePrompt } from '../rating/ratePrompt';
+import type { RatePromptCheck } from '../rating/useRatePromptCheck';
 import type { NavigationDispatcher } from './navigation/navigationDispatcher';
 
 /**
@@ -9,7 +9,7 @@ import type { NavigationDispatcher } from './navigation/navigationDispatcher';
  */
 export interface AppServices {
   readonly dispatcher: NavigationDispatcher;
-  readonly ratePrompt: RatePrompt;
+  readonly ratePrompt: RatePromptCheck;
   /** The grid's press starts the photo's fetch; what it returns undoes the press. */
   readonly photoPreloader: { preload(src: string): () => void };
 }

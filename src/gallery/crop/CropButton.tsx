@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Fab } from '@mui/material';
 import { materialGlyph } from '../../data/catalogue/types';
 import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { VIEWER_GLYPH_OUTLINES } from '../viewerGlyphs';
 
 const CROP_GLYPH = materialGlyph(0xe1a3);
 
@@ -42,7 +43,12 @@ export function CropButton({
         whiteSpace: 'nowrap',
       }}
     >
-      <GlyphIcon glyph={CROP_GLYPH} size={24} colour={glyphColour} />
+      <GlyphIcon
+        outlines={VIEWER_GLYPH_OUTLINES}
+        glyph={CROP_GLYPH}
+        size={24}
+        colour={glyphColour}
+      />
       Crop and set as wallpaper
     </Fab>
   );

@@ -1,6 +1,7 @@
 import { Box, Fab } from '@mui/material';
 import { materialGlyph } from '../../data/catalogue/types';
 import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { VIEWER_GLYPH_OUTLINES } from '../viewerGlyphs';
 import { ACTIONS_MARGIN } from './snackbarClearance';
 
 const ZOOM_GLYPH = materialGlyph(0xe6ff);
@@ -42,15 +43,30 @@ export function ViewerActions({
       }}
     >
       <Fab color="primary" aria-label="Zoom" onClick={onZoom}>
-        <GlyphIcon glyph={ZOOM_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+        <GlyphIcon
+          outlines={VIEWER_GLYPH_OUTLINES}
+          glyph={ZOOM_GLYPH}
+          size={GLYPH_SIZE}
+          colour={glyphColour}
+        />
       </Fab>
       <Fab color="primary" aria-label="Share" onClick={onShare}>
-        <GlyphIcon glyph={SHARE_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+        <GlyphIcon
+          outlines={VIEWER_GLYPH_OUTLINES}
+          glyph={SHARE_GLYPH}
+          size={GLYPH_SIZE}
+          colour={glyphColour}
+        />
       </Fab>
       {onSetWallpaper && (
         <Fab color="primary" variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
           SET AS WALLPAPER
-          <GlyphIcon glyph={WALLPAPER_GLYPH} size={GLYPH_SIZE} colour={glyphColour} />
+          <GlyphIcon
+            outlines={VIEWER_GLYPH_OUTLINES}
+            glyph={WALLPAPER_GLYPH}
+            size={GLYPH_SIZE}
+            colour={glyphColour}
+          />
         </Fab>
       )}
     </Box>

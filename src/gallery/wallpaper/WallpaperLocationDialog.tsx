@@ -9,6 +9,7 @@ import {
 } from '@mui/material';
 import { materialGlyph } from '../../data/catalogue/types';
 import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { VIEWER_GLYPH_OUTLINES } from '../viewerGlyphs';
 import type { AppTheme } from '../../data/theme/appTheme';
 import { cssColour } from '../../data/theme/colour';
 import { levelTextStyle } from '../../shell/scaffold/themedText';
@@ -59,6 +60,7 @@ export function WallpaperLocationDialog({
             >
               <ListItemIcon sx={{ minWidth: 40 }}>
                 <GlyphIcon
+                  outlines={VIEWER_GLYPH_OUTLINES}
                   glyph={row.glyph}
                   size={theme.iconStyle.size}
                   colour={cssColour(theme.colours.primary)}

@@ -1,7 +1,7 @@
 import type { CSSProperties } from 'react';
 import type { GalleryTile } from '../../data/catalogue/types';
 import type { BorderShape } from '../../data/theme/appTheme';
-import { renditionOf } from '../../data/catalogue/renditions';
+import { tileRenditionOf } from '../../data/catalogue/tileRenditions';
 import { useAppServices } from '../../shell/appServicesContext';
 import { openScreen } from '../../shell/navigation/navigationDispatcher';
 import { navigationContext, useNavigationScope } from '../../shell/navigation/navigationScope';
@@ -19,7 +19,7 @@ function tileImage(image: string): {
   width?: number;
   height?: number;
 } {
-  const rendition = renditionOf(image);
+  const rendition = tileRenditionOf(image);
   if (!rendition) return { src: image };
   return {
     src: rendition.small,

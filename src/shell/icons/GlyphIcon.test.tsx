@@ -10,14 +10,7 @@ describe('GlyphIcon', () => {
   it.each([
     [0xe33d, 'InfoOutlined'],
     [0xe237, 'Error'],
-    [0xe6ff, 'ZoomOutMap'],
-    [0xe593, 'Share'],
-    [0xe6ca, 'Wallpaper'],
     [0xee85, 'ArrowBackOutlined'],
-    [0xe1a3, 'Crop'],
-    [0xe318, 'Home'],
-    [0xe3ae, 'Lock'],
-    [0xe5c6, 'Smartphone'],
     [0xe139, 'Cancel'],
   ])('draws material glyph %s as %s', (codePoint, icon) => {
     const { container } = render(

@@ -15,6 +15,11 @@ export interface GlyphIconProps {
    * (`FONT_AWESOME_ICONS_BY_CODE_POINT`), so they stay out of the first screen's code.
    */
   readonly solidOutlines?: ReadonlyMap<number, MaterialIcon>;
+  /**
+   * Outlines of material glyphs beyond the shell's own: the viewer's (`VIEWER_GLYPH_OUTLINES`),
+   * passed by the code that draws them, which loads after the first screen.
+   */
+  readonly outlines?: ReadonlyMap<number, MaterialIcon>;
 }
 
 /**
@@ -22,10 +27,18 @@ export interface GlyphIconProps {
  * glyph without an outline here draws nothing. A glyph marked to mirror faces the other way in
  * right-to-left text.
  */
-export function GlyphIcon({ glyph, size, colour, opacity = 1, solidOutlines }: GlyphIconProps) {
-  const icons =
-    glyph.fontFamily === FONT_AWESOME_SOLID ? solidOutlines : MATERIAL_ICONS_BY_CODE_POINT;
-  const icon = icons?.get(glyph.codePoint);
+export function GlyphIcon({
+  glyph,
+  size,
+  colour,
+  opacity = 1,
+  solidOutlines,
+  outlines,
+}: GlyphIconProps) {
+  const icon =
+    glyph.fontFamily === FONT_AWESOME_SOLID
+      ? solidOutlines?.get(glyph.codePoint)
+      : (MATERIAL_ICONS_BY_CODE_POINT.get(glyph.codePoint) ?? outlines?.get(glyph.codePoint));
   if (!icon) return null;
   return (
     <MaterialIconSvg
