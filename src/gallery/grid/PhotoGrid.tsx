@@ -39,6 +39,8 @@ export interface PhotoGridProps {
   onOpen: (index: number, image: HTMLImageElement | null) => void;
   /** Drawn below the grid, outside its scroll element. */
   footer?: ReactNode;
+  /** Renditions fetched ahead for the cells, kept by the screen; the grid makes its own without. */
+  renditions?: RenditionPrefetch;
 }
 
 /** The width the scroll element lays its rows out in, followed as it changes. */
@@ -72,6 +74,7 @@ export function PhotoGrid({
   onPress,
   onOpen,
   footer,
+  renditions,
 }: PhotoGridProps) {
   const width = useContentWidth(scrollRef);
   usePagingTrigger(scrollRef, trigger, onEndReached);
@@ -99,6 +102,7 @@ export function PhotoGrid({
               onPress={onPress}
               onOpen={onOpen}
               retryRound={retryRound}
+              renditions={renditions}
             />
           )}
         </div>
@@ -134,6 +138,7 @@ interface VirtualRowsProps {
   onOpen: (index: number, image: HTMLImageElement | null) => void;
   /** Counts the refreshes; the rows are drawn anew for each. */
   retryRound: number;
+  renditions: RenditionPrefetch | undefined;
 }
 
 /**
@@ -151,6 +156,7 @@ const VirtualRows = memo(function VirtualRows({
   onPress,
   onOpen,
   retryRound,
+  renditions,
 }: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
@@ -169,6 +175,7 @@ const VirtualRows = memo(function VirtualRows({
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
   const prefetch = useRenditionsAhead(
+    renditions,
     rows.range,
     rows.scrollDirection === 'backward',
     photos,
@@ -219,13 +226,15 @@ const VirtualRows = memo(function VirtualRows({
 
 /** Fetches the renditions of the rows beyond those drawn whenever the rows in view change. */
 function useRenditionsAhead(
+  given: RenditionPrefetch | undefined,
   view: { startIndex: number; endIndex: number } | null,
   backward: boolean,
   photos: readonly PhotoEntry[],
   columnCount: number,
 ) {
-  const [prefetch] = useState(() => new RenditionPrefetch(createRenditionImage));
-  useEffect(() => () => prefetch.dispose(), [prefetch]);
+  const [prefetch] = useState(() => given ?? new RenditionPrefetch(createRenditionImage));
+  // One the screen keeps outlives the rows (they leave while the viewer covers the grid).
+  useEffect(() => (prefetch === given ? undefined : () => prefetch.dispose()), [prefetch, given]);
   const startIndex = view?.startIndex ?? -1;
   const endIndex = view?.endIndex ?? -1;
   useEffect(() => {
