@@ -159,6 +159,7 @@ const VirtualRows = memo(function VirtualRows({
   renditions,
 }: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
+  const overscan = useOverscanAfterFirstFrame();
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -168,7 +169,7 @@ const VirtualRows = memo(function VirtualRows({
     // measured, and scrolling renders only when the rows drawn change.
     estimateSize: () => cellSize,
     gap: GRID_SPACING_PX,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     // The end of a fling from the browser's own event, not from a timer reset on every scroll.
     useScrollendEvent: true,
     useFlushSync: false,
@@ -223,6 +224,25 @@ const VirtualRows = memo(function VirtualRows({
     </div>
   );
 });
+
+/**
+ * The rows drawn beyond the view: none in the grid's first frame, which is drawn in the task that
+ * opens the screen, and the full margin once that frame is out, in a task of its own.
+ */
+function useOverscanAfterFirstFrame(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
+}
 
 /** Fetches the renditions of the rows beyond those drawn whenever the rows in view change. */
 function useRenditionsAhead(
