@@ -17,6 +17,7 @@ import type { PhotoViewerProps } from '../viewer/PhotoViewerScreen';
 import { LazyGalleryAlertBox, LazyNoticeSnackbar } from './LazyGalleryParts';
 import { PagingTrigger } from './pagingTrigger';
 import { PhotoGrid } from './PhotoGrid';
+import type { RenditionPrefetch } from './renditionPrefetch';
 import { renditionOf } from '../../data/catalogue/renditions';
 import { useStore, useStoreReaction } from '../../store/useStore';
 import './galleryBody.css';
@@ -66,10 +67,13 @@ export function GalleryBody({
   cubit,
   definition,
   theme,
+  renditions,
 }: {
   cubit: GalleryCubit;
   definition: GalleryDefinition;
   theme: AppTheme;
+  /** The cells' renditions, fetched ahead by the screen. */
+  renditions?: RenditionPrefetch;
 }) {
   const state = useStore(cubit);
   const { navigator, routeKey } = useNavigationScope();
@@ -158,6 +162,7 @@ export function GalleryBody({
           onEndReached={endReached}
           onPress={press}
           onOpen={open}
+          renditions={renditions}
           footer={
             state.type === 'GalleryLoadingMore' ? (
               <div className="gallery-more-progress">

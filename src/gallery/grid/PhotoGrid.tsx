@@ -39,6 +39,8 @@ export interface PhotoGridProps {
   onOpen: (index: number, image: HTMLImageElement | null) => void;
   /** Drawn below the grid, outside its scroll element. */
   footer?: ReactNode;
+  /** Renditions fetched ahead for the cells, kept by the screen; the grid makes its own without. */
+  renditions?: RenditionPrefetch;
 }
 
 /** The width the scroll element lays its rows out in, followed as it changes. */
@@ -72,6 +74,7 @@ export function PhotoGrid({
   onPress,
   onOpen,
   footer,
+  renditions,
 }: PhotoGridProps) {
   const width = useContentWidth(scrollRef);
   usePagingTrigger(scrollRef, trigger, onEndReached);
@@ -99,6 +102,7 @@ export function PhotoGrid({
               onPress={onPress}
               onOpen={onOpen}
               retryRound={retryRound}
+              renditions={renditions}
             />
           )}
         </div>
@@ -134,6 +138,7 @@ interface VirtualRowsProps {
   onOpen: (index: number, image: HTMLImageElement | null) => void;
   /** Counts the refreshes; the rows are drawn anew for each. */
   retryRound: number;
+  renditions: RenditionPrefetch | undefined;
 }
 
 /**
@@ -151,8 +156,10 @@ const VirtualRows = memo(function VirtualRows({
   onPress,
   onOpen,
   retryRound,
+  renditions,
 }: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
+  const overscan = useOverscanAfterFirstFrame();
   // The app is not built with the React compiler; the virtualiser is read afresh on every render.
   // eslint-disable-next-line react-hooks/incompatible-library
   const rows = useVirtualizer({
@@ -162,13 +169,14 @@ const VirtualRows = memo(function VirtualRows({
     // measured, and scrolling renders only when the rows drawn change.
     estimateSize: () => cellSize,
     gap: GRID_SPACING_PX,
-    overscan: OVERSCAN_ROWS,
+    overscan,
     // The end of a fling from the browser's own event, not from a timer reset on every scroll.
     useScrollendEvent: true,
     useFlushSync: false,
   });
   useEffect(() => rows.measure(), [rows, cellSize]);
   const prefetch = useRenditionsAhead(
+    renditions,
     rows.range,
     rows.scrollDirection === 'backward',
     photos,
@@ -217,15 +225,36 @@ const VirtualRows = memo(function VirtualRows({
   );
 });
 
+/**
+ * The rows drawn beyond the view: none in the grid's first frame, which is drawn in the task that
+ * opens the screen, and the full margin once that frame is out, in a task of its own.
+ */
+function useOverscanAfterFirstFrame(): number {
+  const [overscan, setOverscan] = useState(0);
+  useEffect(() => {
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(() => setOverscan(OVERSCAN_ROWS), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
+  }, []);
+  return overscan;
+}
+
 /** Fetches the renditions of the rows beyond those drawn whenever the rows in view change. */
 function useRenditionsAhead(
+  given: RenditionPrefetch | undefined,
   view: { startIndex: number; endIndex: number } | null,
   backward: boolean,
   photos: readonly PhotoEntry[],
   columnCount: number,
 ) {
-  const [prefetch] = useState(() => new RenditionPrefetch(createRenditionImage));
-  useEffect(() => () => prefetch.dispose(), [prefetch]);
+  const [prefetch] = useState(() => given ?? new RenditionPrefetch(createRenditionImage));
+  // One the screen keeps outlives the rows (they leave while the viewer covers the grid).
+  useEffect(() => (prefetch === given ? undefined : () => prefetch.dispose()), [prefetch, given]);
   const startIndex = view?.startIndex ?? -1;
   const endIndex = view?.endIndex ?? -1;
   useEffect(() => {

@@ -1,5 +1,10 @@
 import { describe, expect, it } from 'vitest';
-import { RenditionPrefetch, rowsAhead, type PrefetchImage } from './renditionPrefetch';
+import {
+  cellsInFirstView,
+  RenditionPrefetch,
+  rowsAhead,
+  type PrefetchImage,
+} from './renditionPrefetch';
 
 /** An image element as the prefetch sees it; `settle` plays its load ending. */
 class FakeImage implements PrefetchImage {
@@ -57,7 +62,34 @@ describe('rowsAhead', () => {
   });
 });
 
+describe('cellsInFirstView', () => {
+  it.each([
+    ['a phone, three columns', 3, 412, 915, 21],
+    ['a phone, two columns', 2, 412, 915, 10],
+    ['a landscape phone', 3, 915, 412, 6],
+    ['a row that only starts in view counts', 3, 300, 101, 6],
+    ['no window size yet', 3, 0, 0, 0],
+    ['no columns', 0, 412, 915, 0],
+  ] as const)('%s', (_, columns, width, height, expected) => {
+    expect(cellsInFirstView(columns, width, height)).toBe(expected);
+  });
+});
+
 describe('RenditionPrefetch', () => {
+  it('fetches the first view at once and hands its elements to the cells', () => {
+    const { prefetch, started, pending } = harness();
+    prefetch.fetchNow(sources(1, 3));
+    expect(started).toEqual(sources(1, 3));
+    expect(pending).toHaveLength(0);
+    const shown = prefetch.imageFor('/p2.webp');
+    expect(shown.loading).toBe('eager');
+    prefetch.fetchNow(sources(2, 4));
+    prefetch.want(sources(1, 4));
+    expect(pending).toHaveLength(0);
+    expect(started).toEqual(sources(1, 4));
+    expect(prefetch.imageFor('/p2.webp')).toBe(shown);
+  });
+
   it('starts a row of images per idle period, nearest first, and none before one', () => {
     const { prefetch, started, idle } = harness();
     prefetch.want(sources(1, 7));

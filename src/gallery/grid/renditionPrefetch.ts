@@ -50,6 +50,15 @@ export function createRenditionImage(): HTMLImageElement {
   return image;
 }
 
+/**
+ * How many cells of `columnCount` square columns a screenful shows, from the window's size (no
+ * layout read): the grid spans at most the window's width and height.
+ */
+export function cellsInFirstView(columnCount: number, width: number, height: number): number {
+  if (columnCount < 1 || !(width > 0) || !(height > 0)) return 0;
+  return columnCount * Math.ceil(height / (width / columnCount));
+}
+
 /** Runs `work` when the page is idle; returns what cancels it. */
 export type IdleScheduler = (work: () => void) => () => void;
 
@@ -77,6 +86,19 @@ export class RenditionPrefetch<Image extends PrefetchImage = HTMLImageElement> {
   want(sources: readonly string[]): void {
     this.queue = sources.filter((src) => !this.held.has(src));
     if (this.queue.length > 0) this.cancel ??= this.schedule(() => this.run());
+  }
+
+  /**
+   * Starts `sources` loading now, not lazily and not in idle time: the cells a gallery opens with,
+   * fetched while its first render and page transition are still under way.
+   */
+  fetchNow(sources: readonly string[]): void {
+    for (const src of sources) {
+      if (this.held.has(src)) continue;
+      const image = this.createImage();
+      image.src = src;
+      this.hold(src, image);
+    }
   }
 
   /** Stops what is pending and lets the held images go. */

@@ -5,7 +5,6 @@ import { useStore } from '../../store/useStore';
 import { NavigationScopeContext } from '../navigation/navigationScope';
 import { BANNER_SLOT } from '../../data/catalogue/adSlots';
 import { BANNER_BOX, BannerSourceContext } from './bannerSource';
-import { watchBox } from './watchBox';
 
 type PageAreas = ReadonlyMap<string, ReadonlyMap<HTMLElement, number>>;
 
@@ -47,16 +46,27 @@ export function useBannerAreaHeight(): number {
   return useStore(areaHeights, (pages) => pageAreaHeight(pages, routeKey));
 }
 
-/** Keeps the page's entry of the banner area heights while the area is there. */
+/**
+ * Keeps the page's entry of the banner area heights while the area is there. The height comes
+ * from the observer's reports, the first of them in the frame that first lays the area out
+ * (before it is painted): read at once, it would lay out the whole page being opened in the
+ * middle of its first render, and a page zooming in would give its scaled box.
+ */
 function useMeasuredArea(routeKey: string | undefined) {
   return useCallback(
     (element: HTMLElement | null) => {
       if (!element || routeKey === undefined) return;
-      const stop = watchBox(element, () =>
-        areaHeights.measure(routeKey, element, element.getBoundingClientRect().height),
-      );
+      const observer = new ResizeObserver((entries) => {
+        const box = entries[entries.length - 1]?.borderBoxSize?.[0];
+        areaHeights.measure(
+          routeKey,
+          element,
+          box ? box.blockSize : element.getBoundingClientRect().height,
+        );
+      });
+      observer.observe(element);
       return () => {
-        stop();
+        observer.disconnect();
         areaHeights.measure(routeKey, element, undefined);
       };
     },
