@@ -93,12 +93,7 @@ export class RenditionPrefetch<Image extends PrefetchImage = HTMLImageElement> {
    * fetched while its first render and page transition are still under way.
    */
   fetchNow(sources: readonly string[]): void {
-    for (const src of sources) {
-      if (this.held.has(src)) continue;
-      const image = this.createImage();
-      image.src = src;
-      this.hold(src, image);
-    }
+    for (const src of sources) if (!this.held.has(src)) this.fetch(src);
   }
 
   /** Stops what is pending and lets the held images go. */
@@ -132,12 +127,14 @@ export class RenditionPrefetch<Image extends PrefetchImage = HTMLImageElement> {
 
   private run(): void {
     this.cancel = undefined;
-    for (const src of this.queue.splice(0, PER_IDLE)) {
-      const image = this.createImage();
-      image.src = src;
-      this.hold(src, image);
-    }
+    for (const src of this.queue.splice(0, PER_IDLE)) this.fetch(src);
     if (this.queue.length > 0) this.cancel = this.schedule(() => this.run());
+  }
+
+  private fetch(src: string): void {
+    const image = this.createImage();
+    image.src = src;
+    this.hold(src, image);
   }
 
   /** Oldest out first; a cell still showing an image let go keeps it. */
