@@ -143,16 +143,16 @@ test.describe('a double tap on a gallery tile', () => {
       await page.addInitScript(() => {
         const record = ((window as unknown as { __taps: number[] }).__taps = [] as number[]);
         addEventListener('pointerdown', (event) => record.push(event.timeStamp), true);
-        // When the gallery's page was put on screen.
+        // When the gallery's page was put on screen (it may have been built ahead, out of sight).
         new MutationObserver(() => {
           const w = window as unknown as { __shownAt?: number };
           if (
             w.__shownAt === undefined &&
-            document.querySelector('[data-route^="/photogallery"]')
+            document.querySelector('.navigator-page[data-route^="/photogallery"]')
           ) {
             w.__shownAt = performance.now();
           }
-        }).observe(document, { subtree: true, childList: true });
+        }).observe(document, { subtree: true, childList: true, attributes: true });
       });
       await openApp(page);
       // The gallery's code is fetched when the app is idle: here before the tap, as usual.
@@ -172,12 +172,14 @@ test.describe('a double tap on a gallery tile', () => {
       await fingerTap(cdp, x, y);
       if (apart > 0) await page.waitForTimeout(apart);
       await fingerTap(cdp, x, y);
-      const { taps, shownAt } = await page.evaluate(() => {
-        const w = window as unknown as { __taps: number[]; __shownAt?: number };
-        return { taps: w.__taps, shownAt: w.__shownAt };
-      });
+      const shown = () =>
+        page.evaluate(() => {
+          const w = window as unknown as { __taps: number[]; __shownAt?: number };
+          return { taps: w.__taps, shownAt: w.__shownAt };
+        });
+      await expect.poll(async () => (await shown()).shownAt).toBeDefined();
+      const { taps, shownAt } = await shown();
       expect(taps).toHaveLength(2);
-      expect(shownAt).toBeDefined();
       const landed = taps[1] - shownAt!;
       // Whatever it lands on, the second tap opens no second gallery.
       await page.waitForTimeout(600);

@@ -134,13 +134,15 @@ test('nothing moves when the live app replaces the picture: the banner area is r
   const seen = () => page.evaluate(() => (window as unknown as { seen: Seen }).seen);
   await page.goto('/');
   await whenLive(page);
-  const live = page.locator('#root [data-banner-area]');
+  const live = page.locator('#root .navigator-page [data-banner-area]');
   await expect(live.getByRole('img', { name: 'Test banner ad' })).toBeVisible();
   const { x, y, width, height } = (await live.boundingBox())!;
   const picture = await seen();
   expect(picture.pictureArea).toEqual(expect.objectContaining({ x, y, width, height }));
   // The tiles' viewport keeps its size: the area does not come in over the tiles.
-  const grid = (await page.locator('#root [data-scroll-key="dashboard"]').boundingBox())!;
+  const grid = (await page
+    .locator('#root .navigator-page [data-scroll-key="dashboard"]')
+    .boundingBox())!;
   expect(picture.pictureGrid).toEqual(
     expect.objectContaining({ x: grid.x, y: grid.y, width: grid.width, height: grid.height }),
   );

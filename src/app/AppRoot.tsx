@@ -8,6 +8,7 @@ import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { bindNavigatorToHistory } from '../shell/navigation/historyBinding';
 import { onBackButton } from '../platform/backButton';
 import { buildRouteTable } from './routeTable';
+import { prepareGalleriesWhenIdle } from './galleryPreparation';
 import { baselineCss } from '../shell/theme/baselineStyle';
 import { AdViewsProvider } from '../ads/AdViewsProvider';
 import { LazyRatePromptDialog } from './lazyRatePromptDialog';
@@ -39,6 +40,7 @@ export function AppRoot({ app }: { app: App }) {
 
   useEffect(() => bindNavigatorToHistory(navigator), [navigator]);
   useEffect(() => onBackButton(() => navigator.handleBack()), [navigator]);
+  useEffect(() => prepareGalleriesWhenIdle(navigator, config), [navigator, config]);
 
   // The build's static picture of the first screen gives way to the live one in the same frame;
   // a tap made on the picture goes to the live screen once its effects have run.

@@ -17,6 +17,7 @@ import { GalleryPhotoTile } from './GalleryPhotoTile';
 import { PagingTrigger } from './pagingTrigger';
 import { PullToRefresh } from './PullToRefresh';
 import { createRenditionImage, RenditionPrefetch, rowsAhead } from './renditionPrefetch';
+import { usePageSize } from '../../shell/navigation/pageSize';
 import { attachPressRipples, type RippleSurface } from '../../shell/controls/touchRipple';
 import '../../shell/controls/controls.css';
 import './photoGrid.css';
@@ -43,18 +44,48 @@ export interface PhotoGridProps {
   renditions?: RenditionPrefetch;
 }
 
-/** The width the scroll element lays its rows out in, followed as it changes. */
-function useContentWidth(ref: RefObject<HTMLElement | null>): number {
-  const [width, setWidth] = useState(0);
+/**
+ * The width the scroll element lays its rows out in, followed as it changes. It starts from the
+ * navigator's page width, which the grid spans, so that the first render already has its rows:
+ * a page built ahead out of sight runs no effect to read a width in, and reading the element's
+ * own width in the task that opens a page would lay the whole page out. The element's resize
+ * reports, which come after layout, correct it where it differs. Without a page size (none laid
+ * out yet) the element is read once it is in the page.
+ */
+function useContentWidth(ref: RefObject<HTMLElement | null>, estimate: number | undefined): number {
+  const [width, setWidth] = useState(estimate ?? 0);
+  const known = estimate !== undefined;
   useLayoutEffect(() => {
     const element = ref.current;
     if (!element) return;
-    setWidth(element.clientWidth);
-    const observer = new ResizeObserver(() => setWidth(element.clientWidth));
+    if (!known) setWidth(element.clientWidth);
+    const observer = new ResizeObserver(([entry]) => {
+      if (entry) setWidth(Math.round(entry.contentRect.width));
+    });
     observer.observe(element);
     return () => observer.disconnect();
-  }, [ref]);
+  }, [ref, known]);
   return width;
+}
+
+/**
+ * The virtualiser's view of the scroll element's size, from its resize reports alone: its own
+ * observer reads the element's box as it starts, which lays out the new page in the task that
+ * opens it, and that box is the scaled one while the page zooms in.
+ */
+function observeRectByResize(
+  instance: { scrollElement: Element | null },
+  report: (rect: { width: number; height: number }) => void,
+): () => void {
+  const element = instance.scrollElement;
+  if (!element) return () => undefined;
+  const observer = new ResizeObserver(([entry]) => {
+    if (!entry) return;
+    const { width, height } = entry.contentRect;
+    report({ width: Math.round(width), height: Math.round(height) });
+  });
+  observer.observe(element);
+  return () => observer.disconnect();
 }
 
 /**
@@ -76,7 +107,10 @@ export function PhotoGrid({
   footer,
   renditions,
 }: PhotoGridProps) {
-  const width = useContentWidth(scrollRef);
+  const pageSize = usePageSize();
+  // Read once: the grid follows its own element's size after its first frame.
+  const [frame] = useState(() => pageSize?.current);
+  const width = useContentWidth(scrollRef, frame && Math.round(frame.width));
   usePagingTrigger(scrollRef, trigger, onEndReached);
   // Each refresh draws the cells anew: one whose image failed (the network was down) tries it
   // again, and one whose image is in memory shows it at once.
@@ -103,6 +137,7 @@ export function PhotoGrid({
               onOpen={onOpen}
               retryRound={retryRound}
               renditions={renditions}
+              frameHeight={frame && Math.round(frame.height)}
             />
           )}
         </div>
@@ -139,6 +174,11 @@ interface VirtualRowsProps {
   /** Counts the refreshes; the rows are drawn anew for each. */
   retryRound: number;
   renditions: RenditionPrefetch | undefined;
+  /**
+   * The height of the navigator's page, which the grid fits in, when it was known as the grid
+   * opened; then the rows follow the element's resize reports and never read its box.
+   */
+  frameHeight: number | undefined;
 }
 
 /**
@@ -157,6 +197,7 @@ const VirtualRows = memo(function VirtualRows({
   onOpen,
   retryRound,
   renditions,
+  frameHeight,
 }: VirtualRowsProps) {
   const cellSize = Math.max(0, (width - GRID_SPACING_PX * (columnCount - 1)) / columnCount);
   const overscan = useOverscanAfterFirstFrame();
@@ -169,6 +210,14 @@ const VirtualRows = memo(function VirtualRows({
     // measured, and scrolling renders only when the rows drawn change.
     estimateSize: () => cellSize,
     gap: GRID_SPACING_PX,
+    ...(frameHeight !== undefined && {
+      // Until the first resize report: at most the page, so the first frame has its rows.
+      initialRect: { width, height: frameHeight },
+      observeElementRect: observeRectByResize,
+      // Drawn with the grid itself, before its element is in the page, the rows start at the
+      // top; drawn again later (after the viewer covered them) they read where it stands.
+      initialOffset: () => scrollRef.current?.scrollTop ?? 0,
+    }),
     overscan,
     // The end of a fling from the browser's own event, not from a timer reset on every scroll.
     useScrollendEvent: true,

@@ -1,5 +1,5 @@
 import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { useNavigationScope } from './navigationScope';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../../data/appConfig';
@@ -146,5 +146,51 @@ describe('a page transition', () => {
     act(() => navigator.pop());
     expect(animate).not.toHaveBeenCalled();
     expect(pages()).toEqual([{ route: '/base', hidden: false, role: undefined }]);
+  });
+});
+
+describe('a page built ahead', () => {
+  it('is drawn out of sight with no effects, and its push shows what it drew', async () => {
+    const seen = { renders: 0, effects: 0, instances: new Set<object>() };
+    function Gallery() {
+      const [instance] = useState(() => ({}));
+      seen.renders++;
+      seen.instances.add(instance);
+      useEffect(() => {
+        seen.effects++;
+      }, []);
+      return <p>gallery body</p>;
+    }
+    const navigator = new Navigator<ReactNode>(
+      new Map([
+        ['/base', () => <p>base page</p>],
+        ['/gallery', () => <p>built in the tap</p>],
+      ]),
+    );
+    navigator.pushNamed('/base');
+    render(
+      <AppConfigContext.Provider value={config}>
+        <NavigatorView navigator={navigator} />
+      </AppConfigContext.Provider>,
+    );
+    await act(async () => {
+      navigator.prepare('/gallery', <Gallery />);
+    });
+    // Not a page of the stack, and not in sight.
+    expect(document.querySelectorAll('.navigator-page')).toHaveLength(1);
+    const ahead = document.querySelector<HTMLElement>('.navigator-page-ahead')!;
+    expect(ahead.dataset.route).toBe('/gallery');
+    expect(within(ahead).getByText('gallery body')).toBeTruthy();
+    expect(ahead.style.getPropertyValue('display')).toBe('none');
+    expect(seen).toMatchObject({ effects: 0 });
+    const rendersAhead = seen.renders;
+    expect(rendersAhead).toBeGreaterThan(0);
+
+    act(() => navigator.pushNamed('/gallery'));
+    expect(topPage().getByText('gallery body')).toBeTruthy();
+    expect(screen.queryByText('built in the tap')).toBeNull();
+    expect(seen.instances.size).toBe(1);
+    expect(seen.effects).toBe(1);
+    expect(document.querySelector('.navigator-page-ahead')).toBeNull();
   });
 });

@@ -1,4 +1,5 @@
 import {
+  Activity,
   Component,
   Fragment,
   memo,
@@ -14,6 +15,7 @@ import type { Navigator, NavigatorRoute } from './navigator';
 import { guardNewPage } from './newPageTapGuard';
 import { pageChange, playPageTransition, type PageChange } from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
+import { PageSizeContext, type PageSize } from './pageSize';
 
 /**
  * Keeps a failing screen from taking the rest of the app down. The error reaches crash reporting
@@ -46,10 +48,12 @@ interface ShownChange {
  * comes and goes with the page transition: both pages are drawn while it plays (the one below
  * keeps its `hidden`, so it is still not the page on top), and a popped page is drawn until its
  * exit has played. A page just pushed ignores taps for a moment: the second tap of a double tap
- * that opened it would otherwise land on whatever it put under the finger.
+ * that opened it would otherwise land on whatever it put under the finger. Pages built ahead of
+ * their push are drawn out of sight.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
   const routes = useStore(navigator, (state) => state.routes);
+  const prepared = useStore(navigator, (state) => state.prepared);
   const [seen, setSeen] = useState(routes);
   const [shown, setShown] = useState<ShownChange | null>(null);
   const [pushed, setPushed] = useState<{ readonly seq: number; readonly key: string } | null>(null);
@@ -64,6 +68,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
   }
   // The pages' elements by route key, kept by each page while it is in the document.
   const [elements] = useState(() => new Map<string, HTMLDivElement>());
+  const { pageSize } = navigator;
 
   useLayoutEffect(() => {
     if (!shown?.change.animated) return;
@@ -103,18 +108,27 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
           ? 'exit'
           : undefined;
   return (
-    <>
-      {pages.map((route) => (
-        <NavigatorPage
-          key={route.key}
-          navigator={navigator}
-          route={route}
-          isTop={route === top}
-          role={roleOf(route.key)}
-          elements={elements}
-        />
+    <PageSizeContext.Provider value={pageSize}>
+      {/* One list, keyed by route: a page built ahead keeps what it drew when it is pushed. */}
+      {[
+        ...pages.map((route) => ({ route, hidden: false })),
+        ...prepared.map((route) => ({ route, hidden: true })),
+      ].map(({ route, hidden }) => (
+        // A page built ahead is rendered when React is otherwise idle, with no effects until its
+        // push shows it: the tap then shows a page already drawn instead of drawing it.
+        <Activity key={route.key} mode={hidden ? 'hidden' : 'visible'}>
+          <NavigatorPage
+            navigator={navigator}
+            route={route}
+            isTop={route === top}
+            ahead={hidden}
+            role={hidden ? undefined : roleOf(route.key)}
+            elements={elements}
+            pageSize={pageSize}
+          />
+        </Activity>
       ))}
-    </>
+    </PageSizeContext.Provider>
   );
 }
 
@@ -126,15 +140,20 @@ const NavigatorPage = memo(function NavigatorPage({
   navigator,
   route,
   isTop,
+  ahead,
   role,
   elements,
+  pageSize,
 }: {
   navigator: Navigator<ReactNode>;
   route: NavigatorRoute<ReactNode>;
   isTop: boolean;
+  /** Built ahead of its push: not a page of the stack yet. */
+  ahead: boolean;
   role: 'enter' | 'exit' | undefined;
   /** Where the page's element is kept while it is in the document, by route key. */
   elements: Map<string, HTMLDivElement>;
+  pageSize: PageSize;
 }) {
   const { key } = route;
   const scope = useMemo(() => ({ navigator, routeKey: key, isTop }), [navigator, key, isTop]);
@@ -142,16 +161,18 @@ const NavigatorPage = memo(function NavigatorPage({
     (element: HTMLDivElement | null) => {
       if (!element) return;
       elements.set(key, element);
+      const unobserve = pageSize.observe(element);
       return () => {
         elements.delete(key);
+        unobserve();
       };
     },
-    [elements, key],
+    [elements, key, pageSize],
   );
   return (
     <div
       ref={register}
-      className="navigator-page"
+      className={ahead ? 'navigator-page-ahead' : 'navigator-page'}
       data-route={route.name ?? ''}
       data-page-transition={role}
       hidden={!isTop}

@@ -84,3 +84,41 @@ describe('Navigator', () => {
     expect(navigator.stack.map((r) => r.content)).toEqual(['home page', 'home page']);
   });
 });
+
+describe('Navigator: pages built ahead', () => {
+  it('pushes the page built ahead under its own key, once; a later push builds anew', () => {
+    const { navigator, crumbs } = setUp();
+    expect(navigator.prepare('/gallery', 'gallery drawn ahead')).toBe(true);
+    const [ahead] = navigator.state.prepared;
+    expect(navigator.stack).toHaveLength(1);
+
+    navigator.pushNamed('/gallery');
+    expect(navigator.top).toMatchObject({ key: ahead.key, content: 'gallery drawn ahead' });
+    expect(navigator.state.prepared).toEqual([]);
+    expect(crumbs.at(-1)?.data).toEqual({ state: 'didPush', from: '/home', to: '/gallery' });
+
+    navigator.pop();
+    navigator.pushNamed('/gallery');
+    expect(navigator.top?.content).toBe('gallery page');
+    expect(navigator.top?.key).not.toBe(ahead.key);
+  });
+
+  it.each([
+    ['a route the table lacks', '/missing'],
+    ['a route already built ahead', '/gallery'],
+    ['a route on the stack', '/home'],
+  ])('takes no page for %s', (_, name) => {
+    const { navigator } = setUp();
+    navigator.prepare('/gallery', 'gallery drawn ahead');
+    expect(navigator.prepare(name, 'again')).toBe(false);
+    expect(navigator.state.prepared.map((route) => route.content)).toEqual(['gallery drawn ahead']);
+  });
+
+  it('builds a push with arguments anew, keeping the page built ahead', () => {
+    const { navigator } = setUp();
+    navigator.prepare('/gallery', 'gallery drawn ahead');
+    navigator.pushNamed('/gallery', { index: 2 });
+    expect(navigator.top?.content).toBe('gallery page');
+    expect(navigator.state.prepared).toHaveLength(1);
+  });
+});

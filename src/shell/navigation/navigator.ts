@@ -1,4 +1,5 @@
 import { Store } from '../../store/store';
+import { PageSize } from './pageSize';
 
 /** What an observer is told of a page. */
 export interface RouteInfo {
@@ -37,10 +38,17 @@ export type RouteBuilder<T> = (args: unknown) => T;
  */
 export type BackHandler = () => boolean;
 
-/** The pages and the back handlers; subscribers hear of every change of either. */
+/** A named page built ahead of its push. */
+export interface PreparedRoute<T> extends NavigatorRoute<T> {
+  readonly name: string;
+}
+
+/** The pages, the back handlers and the pages built ahead; subscribers hear of every change. */
 export interface NavigatorState<T> {
   readonly routes: readonly NavigatorRoute<T>[];
   readonly backHandlers: readonly BackHandler[];
+  /** Named pages built ahead of a push that may come, drawn out of sight until it does. */
+  readonly prepared: readonly PreparedRoute<T>[];
 }
 
 /**
@@ -49,12 +57,14 @@ export interface NavigatorState<T> {
  */
 export class Navigator<T> extends Store<NavigatorState<T>> {
   private nextKey = 0;
+  /** The size of the pages, which the view reports as it lays them out. */
+  readonly pageSize = new PageSize();
 
   constructor(
     private readonly routeTable: ReadonlyMap<string, RouteBuilder<T>>,
     private readonly observers: readonly NavigatorObserver[] = [],
   ) {
-    super({ routes: [], backHandlers: [] });
+    super({ routes: [], backHandlers: [], prepared: [] });
   }
 
   get stack(): readonly NavigatorRoute<T>[] {
@@ -74,17 +84,50 @@ export class Navigator<T> extends Store<NavigatorState<T>> {
     return this.stack.length > 1;
   }
 
-  /** Pushes the page the route table builds for `name`; fails when the table has no such route. */
+  /**
+   * Pushes the page the route table builds for `name`, or the one built ahead for it (a push
+   * without arguments); fails when the table has no such route.
+   */
   pushNamed(name: string, args?: unknown): void {
     const builder = this.routeTable.get(name);
     if (!builder) throw new Error(`Could not find a route named "${name}" in the route table.`);
-    this.push({ name, arguments: args, content: builder(args) });
+    const prepared = args === undefined ? this.preparedFor(name) : undefined;
+    if (!prepared) {
+      this.push({ name, arguments: args, content: builder(args) });
+      return;
+    }
+    const route: NavigatorRoute<T> = { name, content: prepared.content, key: prepared.key };
+    this.pushRoute(route, { prepared: this.state.prepared.filter((p) => p !== prepared) });
   }
 
   push(page: NavigatorPage<T>): void {
+    this.pushRoute({ ...page, key: `route-${this.nextKey++}` });
+  }
+
+  /**
+   * Builds the page of route `name` ahead of its push, as `content` (what the table would build,
+   * perhaps with its data loaded). A name already built ahead or on the stack is left as it is.
+   * Returns whether the page was taken.
+   */
+  prepare(name: string, content: T): boolean {
+    if (!this.routeTable.has(name) || !this.needsPreparing(name)) return false;
+    const route: PreparedRoute<T> = { name, content, key: `route-${this.nextKey++}` };
+    this.emit({ ...this.state, prepared: [...this.state.prepared, route] });
+    return true;
+  }
+
+  /** Whether `name` has no page built ahead and none on the stack. */
+  needsPreparing(name: string): boolean {
+    return !this.preparedFor(name) && !this.stack.some((route) => route.name === name);
+  }
+
+  private preparedFor(name: string): PreparedRoute<T> | undefined {
+    return this.state.prepared.find((route) => route.name === name);
+  }
+
+  private pushRoute(route: NavigatorRoute<T>, also: Partial<NavigatorState<T>> = {}): void {
     const previous = this.top;
-    const route: NavigatorRoute<T> = { ...page, key: `route-${this.nextKey++}` };
-    this.setRoutes([...this.stack, route]);
+    this.emit({ ...this.state, ...also, routes: [...this.stack, route] });
     for (const observer of this.observers) observer.didPush(route, previous);
   }
 
