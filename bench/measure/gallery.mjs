@@ -7,8 +7,12 @@ import { PHONES, tapGalleryTile } from '../flows.mjs';
 const GALLERY = 1;
 const PAINT_RATIO = 1.1;
 
-/** What the grid decoded, and the images fetched from the tap until the network was quiet. */
-async function gridImages(page, server) {
+/**
+ * What the grid decoded, and the gallery's images (its photos and their renditions) fetched in the
+ * whole run: `before` holds what was sent before the tap (the app fetches a gallery's first
+ * screenful ahead while the dashboard is idle), and the rest is taken until the network is quiet.
+ */
+async function gridImages(page, server, before, galleryPaths) {
   const decoded = await page.evaluate(() =>
     [...document.querySelectorAll('.navigator-page:not([hidden]) [data-photo-title] img')].map(
       (image) => ({
@@ -18,21 +22,31 @@ async function gridImages(page, server) {
       }),
     ),
   );
-  const sent = [];
+  const sent = [...before];
   await networkQuiet(server, sent);
-  return { decoded, images: sent.filter((entry) => entry.type.startsWith('image/')) };
+  return {
+    decoded,
+    images: sent.filter(
+      (entry) =>
+        entry.type.startsWith('image/') &&
+        galleryPaths.has(new URL(entry.path, 'http://x').pathname),
+    ),
+  };
 }
 
 /** One app run on `phone`: from the tap on the tile to its 15 cell images painted. */
-async function appRun({ browser, server, settings }, phone, count, originals) {
+async function appRun({ browser, server, settings }, phone, count, originals, galleryPaths) {
+  // The log holds what earlier runs were sent (the floor's grid asks for the same renditions).
+  server.takeLog();
   const session = await openAppDashboard(browser, server, settings, { phone });
   try {
     const { page } = session;
-    await networkQuiet(server, []);
+    const before = [];
+    await networkQuiet(server, before);
     await tapGalleryTile(page, GALLERY);
     const painted = await page.evaluate(cellsInViewPainted, { minCells: count, timeout: WAIT_MS });
     const tappedAt = await page.evaluate(lastTapEpoch);
-    const { decoded, images } = await gridImages(page, server);
+    const { decoded, images } = await gridImages(page, server, before, galleryPaths);
     return {
       time: painted.paintedAt - tappedAt,
       cells: painted.cells,
@@ -80,12 +94,13 @@ export async function measureGallery(context) {
   const gallery = assets.galleries[GALLERY - 1];
   const count = gallery.photos.length;
   const originals = new Set(gallery.photos.map((path) => `/${path}`));
+  const galleryPaths = new Set([...originals, ...renditionsOf(assets, gallery.photos)]);
   const app = [];
   const sdk19 = [];
   const floor = [];
   for (let run = 0; run < runs; run++) {
-    app.push(await appRun(context, PHONES.adsNoneDue, count, originals));
-    sdk19.push(await appRun(context, PHONES.sdk19, count, originals));
+    app.push(await appRun(context, PHONES.adsNoneDue, count, originals, galleryPaths));
+    sdk19.push(await appRun(context, PHONES.sdk19, count, originals, galleryPaths));
     floor.push(await floorGridRun(context));
   }
   const loadTime = summarise(app.map((r) => r.time));
@@ -123,7 +138,7 @@ export async function measureGallery(context) {
     notes: [
       'Tap tile → images painted: from the press on the "Gallery 1" tile until every cell image is loaded, decoded and fully faded in, two frames after; floor: floor/grid.html, the same renditions in a static grid, opened by a link tapped in floor/link.html. Runs alternate ads on, SDK 19 and floor.',
       'Ads on: Android SDK 34, the simulated network filling every request after 300 ms; the tap comes once the interstitial was requested and the builder service answered {"isEnabled": false}, so no interstitial is due (as within the pacing interval after one was shown) while the ad code, the loaded interstitial and the banners are all there. Image bytes and sizes are of the ads-on runs.',
-      `${Math.min(...app.map((r) => r.cells))} cells; largest image decoded for the grid ${largest.width}×${largest.height} (${px(largest.width * largest.height)}), ${new URL(largest.src).pathname}; images fetched ${kB(imageBytes.median)} (median); original-size photos fetched: ${fetchedOriginals.length === 0 ? 'none' : fetchedOriginals.join(', ')}.`,
+      `${Math.min(...app.map((r) => r.cells))} cells; largest image decoded for the grid ${largest.width}×${largest.height} (${px(largest.width * largest.height)}), ${new URL(largest.src).pathname}; the gallery's images fetched in the run, ahead while the dashboard was idle or after the tap, ${kB(imageBytes.median)} (median); original-size photos fetched: ${fetchedOriginals.length === 0 ? 'none' : fetchedOriginals.join(', ')}.`,
     ],
   };
 }

@@ -68,4 +68,18 @@ describe('galleries built ahead', () => {
     expect(navigator.state.prepared[0].name).toBe(first);
     stop();
   });
+
+  it('lets the pages built ahead go when the window changes size, and builds them anew', async () => {
+    const navigator = createNavigator(config);
+    const idle = heldIdle();
+    const stop = prepareGalleriesWhenIdle(navigator, config, idle.later);
+    await idle.pass(() => navigator.state.prepared.length === 1);
+    const [before] = navigator.state.prepared;
+    window.dispatchEvent(new Event('resize'));
+    expect(navigator.state.prepared).toEqual([]);
+    await idle.pass(() => navigator.state.prepared.length === 1);
+    expect(navigator.state.prepared[0]).toMatchObject({ name: before.name });
+    expect(navigator.state.prepared[0].key).not.toBe(before.key);
+    stop();
+  });
 });

@@ -13,8 +13,8 @@ type IdleScheduler = (work: () => void) => () => void;
 /**
  * While the first screen is alone on the stack and the app is idle, builds the gallery screens
  * of the record out of sight, one per idle period, with their photos loaded: a tap on a tile
- * then shows a screen already drawn. A gallery left is built again the next time. Returns what
- * stops it.
+ * then shows a screen already drawn. A gallery left is built again the next time, and all of
+ * them after the window changes size. Returns what stops it.
  */
 export function prepareGalleriesWhenIdle(
   navigator: Navigator<ReactNode>,
@@ -61,11 +61,15 @@ export function prepareGalleriesWhenIdle(
     cancelIdle = later(buildNext);
   };
 
+  // A page built ahead has its rows laid out for the page's size: a turned phone builds anew.
+  const onResize = () => navigator.dropPrepared();
   const unsubscribe = navigator.subscribe(schedule);
+  window.addEventListener('resize', onResize);
   schedule();
   return () => {
     stopped = true;
     cancelIdle?.();
     unsubscribe();
+    window.removeEventListener('resize', onResize);
   };
 }

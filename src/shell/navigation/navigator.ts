@@ -116,6 +116,11 @@ export class Navigator<T> extends Store<NavigatorState<T>> {
     return true;
   }
 
+  /** Lets every page built ahead go (they were drawn for a page size that has changed, say). */
+  dropPrepared(): void {
+    if (this.state.prepared.length > 0) this.emit({ ...this.state, prepared: [] });
+  }
+
   /** Whether `name` has no page built ahead and none on the stack. */
   needsPreparing(name: string): boolean {
     return !this.preparedFor(name) && !this.stack.some((route) => route.name === name);
