@@ -29,17 +29,24 @@ function heldIdle() {
   };
 }
 
+/** The preparation started on a new navigator, with idle periods the test lets pass. */
+function started() {
+  const navigator = createNavigator(config);
+  const idle = heldIdle();
+  const stop = prepareGalleriesWhenIdle(navigator, config, idle.later);
+  const builtAhead = (count: number) => () => navigator.state.prepared.length === count;
+  return { navigator, idle, stop, builtAhead };
+}
+
 const preparedOf = (content: ReactNode) =>
   (content as ReactElement<{ prepared: PreparedGallery }>).props.prepared;
 
 describe('galleries built ahead', () => {
   it('builds each gallery of the record, loaded, one per idle period, while the first screen is alone', async () => {
-    const navigator = createNavigator(config);
-    const idle = heldIdle();
-    const stop = prepareGalleriesWhenIdle(navigator, config, idle.later);
+    const { navigator, idle, stop, builtAhead } = started();
     for (let i = 1; i <= galleryIds.length; i++) {
       expect(navigator.state.prepared).toHaveLength(i - 1);
-      await idle.pass(() => navigator.state.prepared.length === i);
+      await idle.pass(builtAhead(i));
     }
     expect(navigator.state.prepared.map((route) => route.name)).toEqual(galleryIds);
     for (const route of navigator.state.prepared) {
@@ -51,10 +58,8 @@ describe('galleries built ahead', () => {
   });
 
   it('waits while a gallery is open, and builds the one left again once back', async () => {
-    const navigator = createNavigator(config);
-    const idle = heldIdle();
-    const stop = prepareGalleriesWhenIdle(navigator, config, idle.later);
-    await idle.pass(() => navigator.state.prepared.length === 1);
+    const { navigator, idle, stop, builtAhead } = started();
+    await idle.pass(builtAhead(1));
     const [first] = galleryIds;
     navigator.pushNamed(first);
     expect(navigator.state.prepared).toEqual([]);
@@ -64,20 +69,18 @@ describe('galleries built ahead', () => {
     expect(navigator.state.prepared).toEqual([]);
 
     navigator.pop();
-    await idle.pass(() => navigator.state.prepared.length === 1);
+    await idle.pass(builtAhead(1));
     expect(navigator.state.prepared[0].name).toBe(first);
     stop();
   });
 
   it('lets the pages built ahead go when the window changes size, and builds them anew', async () => {
-    const navigator = createNavigator(config);
-    const idle = heldIdle();
-    const stop = prepareGalleriesWhenIdle(navigator, config, idle.later);
-    await idle.pass(() => navigator.state.prepared.length === 1);
+    const { navigator, idle, stop, builtAhead } = started();
+    await idle.pass(builtAhead(1));
     const [before] = navigator.state.prepared;
     window.dispatchEvent(new Event('resize'));
     expect(navigator.state.prepared).toEqual([]);
-    await idle.pass(() => navigator.state.prepared.length === 1);
+    await idle.pass(builtAhead(1));
     expect(navigator.state.prepared[0]).toMatchObject({ name: before.name });
     expect(navigator.state.prepared[0].key).not.toBe(before.key);
     stop();

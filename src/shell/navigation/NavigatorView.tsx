@@ -15,7 +15,7 @@ import type { Navigator, NavigatorRoute } from './navigator';
 import { guardNewPage } from './newPageTapGuard';
 import { pageChange, playPageTransition, type PageChange } from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
-import { PageSizeContext, type PageSize } from './pageSize';
+import { PageSizeContext } from './pageSize';
 
 /**
  * Keeps a failing screen from taking the rest of the app down. The error reaches crash reporting
@@ -68,7 +68,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
   }
   // The pages' elements by route key, kept by each page while it is in the document.
   const [elements] = useState(() => new Map<string, HTMLDivElement>());
-  const { pageSize } = navigator;
 
   useLayoutEffect(() => {
     if (!shown?.change.animated) return;
@@ -108,7 +107,7 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
           ? 'exit'
           : undefined;
   return (
-    <PageSizeContext.Provider value={pageSize}>
+    <PageSizeContext.Provider value={navigator.pageSize}>
       {/* One list, keyed by route: a page built ahead keeps what it drew when it is pushed. */}
       {[
         ...pages.map((route) => ({ route, hidden: false })),
@@ -124,7 +123,6 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
             ahead={hidden}
             role={hidden ? undefined : roleOf(route.key)}
             elements={elements}
-            pageSize={pageSize}
           />
         </Activity>
       ))}
@@ -143,7 +141,6 @@ const NavigatorPage = memo(function NavigatorPage({
   ahead,
   role,
   elements,
-  pageSize,
 }: {
   navigator: Navigator<ReactNode>;
   route: NavigatorRoute<ReactNode>;
@@ -153,7 +150,6 @@ const NavigatorPage = memo(function NavigatorPage({
   role: 'enter' | 'exit' | undefined;
   /** Where the page's element is kept while it is in the document, by route key. */
   elements: Map<string, HTMLDivElement>;
-  pageSize: PageSize;
 }) {
   const { key } = route;
   const scope = useMemo(() => ({ navigator, routeKey: key, isTop }), [navigator, key, isTop]);
@@ -161,13 +157,13 @@ const NavigatorPage = memo(function NavigatorPage({
     (element: HTMLDivElement | null) => {
       if (!element) return;
       elements.set(key, element);
-      const unobserve = pageSize.observe(element);
+      const unobserve = navigator.pageSize.observe(element);
       return () => {
         elements.delete(key);
         unobserve();
       };
     },
-    [elements, key, pageSize],
+    [elements, key, navigator],
   );
   return (
     <div
