@@ -4,7 +4,8 @@ import { pagesSettled, withoutInterstitials } from './app';
 
 export const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
 
-export const topPage = (page: Page) => page.locator('.navigator-page:not([hidden])');
+/** The live app's page on top (the build's picture, while it stands, has pages of its own). */
+export const topPage = (page: Page) => page.locator('#root .navigator-page:not([hidden])');
 export const viewer = (page: Page) => topPage(page).locator('[data-screen="photo-viewer"]');
 export const cell = (page: Page, title: string) =>
   topPage(page).getByRole('button', { name: title, exact: true });

@@ -44,6 +44,64 @@ test.describe('before the app is live', () => {
     await expect(page.locator('.navigator-page')).toHaveCount(2);
   });
 
+  test("a tap on a gallery's tile shows that gallery at once; the live one takes its place unmoved, with no second transition", async ({
+    page,
+  }) => {
+    await withoutInterstitials(page);
+    const release = await holdAppCode(page);
+    await page.goto('/');
+    await tapPictureTile(page, 0);
+    const picture = page.locator(`[data-screen-picture="${GALLERY_1}"]`);
+    await expect(picture.getByText('Gallery 1', { exact: true })).toBeVisible();
+    await expect(picture.locator('[data-photo-title] img')).toHaveCount(15);
+    await expect(picture.locator('[data-photo-title="Image (15)"] img')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    const cellsOf = (root: string) =>
+      page.evaluate(
+        (selector) =>
+          Array.from(document.querySelectorAll(`${selector} [data-photo-title]`)).map((cell) => {
+            const { x, y, width, height } = cell.getBoundingClientRect();
+            return { title: cell.getAttribute('data-photo-title'), x, y, width, height };
+          }),
+        root,
+      );
+    // At rest: it comes in as a page does.
+    await expect.poll(() => picture.evaluate((element) => element.getAnimations().length)).toBe(0);
+    const pictured = await cellsOf('[data-screen-picture]');
+    // What the page shows as the picture leaves, in the same task as the live page's commit.
+    await page.evaluate(() => {
+      const w = window as unknown as { __handover?: unknown };
+      const observer = new MutationObserver(() => {
+        if (document.getElementById('first-screen')) return;
+        observer.disconnect();
+        const top = document.querySelector<HTMLElement>('.navigator-page:not([hidden])');
+        w.__handover = {
+          top: top?.dataset.route,
+          cells: top?.querySelectorAll('[data-photo-title]').length ?? 0,
+          animations: top?.getAnimations().length,
+        };
+      });
+      observer.observe(document.body, { childList: true });
+    });
+    release();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { __handover?: unknown }).__handover))
+      .toEqual({ top: GALLERY_1, cells: expect.any(Number), animations: 0 });
+    const live = await cellsOf('.navigator-page:not([hidden])');
+    expect(live.length).toBeGreaterThan(0);
+    for (const cell of live) {
+      const drawn = pictured.find((p) => p.title === cell.title)!;
+      for (const side of ['x', 'y', 'width', 'height'] as const) {
+        expect(Math.abs(drawn[side] - cell[side])).toBeLessThan(1);
+      }
+    }
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+    await page.goBack();
+    await expect(topPage(page)).toHaveAttribute('data-route', /dashboard/);
+  });
+
   test('a tap right after the picture is painted is kept while the rest of the page is still coming', async ({
     page,
   }) => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { charactersOf, composeIndexHtml } from './prerenderFirstScreen';
+import { charactersOf, composeIndexHtml, composeScreenPicture } from './prerenderFirstScreen';
 
 const INDEX = `<!doctype html>
 <html lang="en-US">
@@ -30,6 +30,8 @@ describe('composeIndexHtml', () => {
         return '@font-face{src:url(./lato-latin-700-normal-x.woff2)}@font-face{src:url(./fa.woff2)}';
       },
       ['./assets/Gallery-x.js'],
+      undefined,
+      ['/gallery_1'],
     );
     expect(page).not.toContain('<script type="module"');
     // The entry and its chunks are fetched from the head, below the images.
@@ -53,15 +55,33 @@ describe('composeIndexHtml', () => {
     );
     expect(page.indexOf('id="first-screen"')).toBeLessThan(page.indexOf('<div id="root"></div>'));
     // The tap is kept from the head, before the picture; the code is started after it.
-    const keepTap = page.search(
-      /<script>\(function keepFirstTap\([\s\S]*?\}\)\(\["\.\/assets\/Gallery-x\.js"\]\);<\/script>/,
-    );
+    const scripts = [...page.matchAll(/<script>([\s\S]*?)<\/script>/g)];
+    const at = (call: RegExp) => scripts.find(([, code]) => call.test(code))?.index ?? -1;
+    const keepTap = at(/\(\[(.)\.\/assets\/Gallery-x\.js\1\],\[\1\/gallery_1\1\]\);$/);
     expect(keepTap).toBeGreaterThan(page.indexOf('name="viewport"'));
     expect(keepTap).toBeLessThan(page.indexOf('</head>'));
-    const start = page.search(
-      /<script>\(function startPage\([\s\S]*?\}\)\("\.\/assets\/index-abc\.js"\);<\/script>/,
-    );
+    const start = at(/\((.)\.\/assets\/index-abc\.js\1\);$/);
     expect(start).toBeGreaterThan(page.indexOf('<div id="root"></div>'));
+    // Both run on the oldest web view the app accepts: no syntax it lacks.
+    expect(scripts).toHaveLength(2);
+    for (const [, script] of scripts) {
+      expect(script).not.toMatch(/\?\.|\?\?/);
+      expect(() => new Function(script)).not.toThrow();
+    }
+  });
+
+  it("writes a screen's picture with its style sheets inline and no image preloads", async () => {
+    const picture = await composeScreenPicture(
+      '<link rel="preload" as="image" href="a.webp"/><div class="grid"><img src="a.webp"/></div>',
+      ['./assets/Gallery-x.css'],
+      async (href) => {
+        expect(href).toBe('./assets/Gallery-x.css');
+        return '.cell{background:url(./spinner.svg)}';
+      },
+    );
+    expect(picture).toBe(
+      '<style>.cell{background:url(./assets/spinner.svg)}</style><div class="grid"><img src="a.webp"/></div>',
+    );
   });
 
   it("draws the picture's titles with the font cut down to the characters it shows", async () => {

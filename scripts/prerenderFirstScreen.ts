@@ -1,13 +1,15 @@
 import { createHash } from 'node:crypto';
-import { mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, readFile, rm, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import subsetFont from 'subset-font';
-import { build, type Plugin, type ResolvedConfig } from 'vite';
-import { keepFirstTap, startPage } from '../src/shell/prerender/startPage.ts';
+import { build, minify, transformWithOxc, type Plugin, type ResolvedConfig } from 'vite';
+import { keepFirstTap, screenPictureAddress, startPage } from '../src/shell/prerender/startPage.ts';
 
 const ENTRY = 'src/app/renderFirstScreen.tsx';
+/** As the build's `target` (vite.config.ts): the oldest web view the phone app accepts. */
+const INLINE_TARGET = 'chrome64';
 /** The screen a tap on the first screen most likely opens: a gallery. */
 const TAP_TARGET_CODE = '/src/gallery/GalleryScreen.tsx';
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -49,6 +51,39 @@ function firstScreenFace(href: string, characters: string): string {
 }
 
 /**
+ * An inline script for the oldest web view the app accepts (the build's own code is lowered for
+ * it too; the scripts' source is not), as small as it can be: it is sent and parsed with every
+ * page load.
+ */
+async function minified(code: string): Promise<string> {
+  const lowered = await transformWithOxc(code, 'inline.js', { lang: 'js', target: INLINE_TARGET });
+  const result = await minify('inline.js', lowered.code, {
+    compress: { target: INLINE_TARGET },
+    mangle: true,
+  });
+  if (result.errors.length > 0) throw new Error(`inline script: ${String(result.errors[0])}`);
+  return result.code.trim();
+}
+
+/** The style sheet at `href` with its url()s made relative to the page, for inlining there. */
+async function pageRelativeCss(
+  href: string,
+  readAsset: (href: string) => Promise<string>,
+): Promise<string> {
+  return (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
+}
+
+/** A screen's picture as the page's start script inserts it: its style sheets inline, then its markup. */
+export async function composeScreenPicture(
+  html: string,
+  styleSheets: readonly string[],
+  readAsset: (href: string) => Promise<string>,
+): Promise<string> {
+  const css = await Promise.all(styleSheets.map((href) => pageRelativeCss(href, readAsset)));
+  return `${css.map((sheet) => `<style>${sheet}</style>`).join('')}${html.replace(IMAGE_PRELOAD, '')}`;
+}
+
+/**
  * index.html with the pre-rendered first screen. Nothing may stand between the page and its
  * first frame: the app's code is preloaded at low priority, so it arrives alongside the images,
  * the style sheets are inline (their url()s made relative to the page). The images are asked for
@@ -66,6 +101,8 @@ export async function composeIndexHtml(
   onTapCode: readonly string[] = [],
   /** Writes the font at `href` cut down to `characters` as an asset; returns its address. */
   subsetFontAsset?: (href: string, characters: string) => Promise<string>,
+  /** The screens whose picture a tap on their tile shows before the app is live. */
+  picturedScreens: readonly string[] = [],
 ): Promise<string> {
   const entryScript = index.match(ENTRY_SCRIPT);
   const headStart = index.match(HEAD_START);
@@ -83,7 +120,7 @@ export async function composeIndexHtml(
     ),
   ];
   for (const [link, href] of [...page.matchAll(STYLESHEET)]) {
-    const css = (await readAsset(href)).replace(/url\(\.\//g, `url(${href.replace(/[^/]+$/, '')}`);
+    const css = await pageRelativeCss(href, readAsset);
     const font = css.match(FIRST_SCREEN_FONT);
     let fontHref = font?.[1];
     let face = '';
@@ -99,14 +136,17 @@ export async function composeIndexHtml(
       );
     }
   }
-  const keepTap = `<script>(${keepFirstTap.toString()})(${JSON.stringify(onTapCode)});</script>`;
+  const keepTap = `<script>${await minified(
+    `(${keepFirstTap.toString()})(${JSON.stringify(onTapCode)},${JSON.stringify(picturedScreens)});`,
+  )}</script>`;
+  const start = `<script>${await minified(`(${startPage.toString()})(${JSON.stringify(entryScript[1])});`)}</script>`;
   return page
     .replace(headStart[0], `${headStart[0]}\n    ${[...preloads, keepTap].join('\n    ')}`)
     .replace(
       ROOT_ELEMENT,
       // A picture of the first screen: hidden from assistive technology and inert until the
       // app replaces it; the head's script keeps a tap made on it for the app.
-      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    <script>(${startPage.toString()})(${JSON.stringify(entryScript[1])});</script>`,
+      `<div id="first-screen" aria-hidden="true" inert>${html}</div>\n    ${ROOT_ELEMENT}\n    ${start}`,
     );
 }
 
@@ -118,6 +158,7 @@ export async function composeIndexHtml(
 export function prerenderFirstScreen(): Plugin {
   let config: ResolvedConfig;
   let onTapCode: string[] = [];
+  let onTapStyleSheets: string[] = [];
   return {
     name: 'prerender-first-screen',
     apply: 'build',
@@ -130,6 +171,9 @@ export function prerenderFirstScreen(): Plugin {
       const entries = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName));
       onTapCode = gallery
         ? [gallery.fileName, ...gallery.imports.filter((f) => !entries.has(f))].map((f) => `./${f}`)
+        : [];
+      onTapStyleSheets = gallery
+        ? [...(gallery.viteMetadata?.importedCss ?? [])].map((f) => `./${f}`)
         : [];
     },
     async closeBundle() {
@@ -152,8 +196,9 @@ export function prerenderFirstScreen(): Plugin {
           ssr: { noExternal: true },
         });
         const entry = pathToFileURL(join(outDir, 'renderFirstScreen.js')).href;
-        const { renderFirstScreen } = (await import(entry)) as {
+        const { renderFirstScreen, renderScreenPictures } = (await import(entry)) as {
           renderFirstScreen: () => { html: string };
+          renderScreenPictures: () => { screen: string; html: string }[];
         };
         const indexPath = resolve(config.root, config.build.outDir, 'index.html');
         const index = await readFile(indexPath, 'utf8');
@@ -168,9 +213,27 @@ export function prerenderFirstScreen(): Plugin {
           await writeFile(asset(subsetHref), subset);
           return subsetHref;
         };
+        const pictured: string[] = [];
+        await mkdir(asset('./pictures'), { recursive: true });
+        for (const { screen, html } of renderScreenPictures()) {
+          const address = screenPictureAddress(screen);
+          if (!address) continue;
+          await writeFile(
+            asset(address),
+            await composeScreenPicture(html, onTapStyleSheets, readAsset),
+          );
+          pictured.push(screen);
+        }
         await writeFile(
           indexPath,
-          await composeIndexHtml(index, renderFirstScreen(), readAsset, onTapCode, subsetFontAsset),
+          await composeIndexHtml(
+            index,
+            renderFirstScreen(),
+            readAsset,
+            onTapCode,
+            subsetFontAsset,
+            pictured,
+          ),
         );
       } finally {
         await rm(outDir, { recursive: true, force: true });

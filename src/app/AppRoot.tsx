@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import type { AppConfig } from '../data/appConfig';
 import type { App } from './createApp';
 import { AppConfigContext } from '../shell/appConfigContext';
@@ -8,11 +8,15 @@ import { NavigatorView } from '../shell/navigation/NavigatorView';
 import { bindNavigatorToHistory } from '../shell/navigation/historyBinding';
 import { onBackButton } from '../platform/backButton';
 import { buildRouteTable } from './routeTable';
-import { prepareGalleriesWhenIdle } from './galleryPreparation';
+import { prepareGalleriesWhenIdle, showPicturedGallery } from './galleryPreparation';
 import { baselineCss } from '../shell/theme/baselineStyle';
 import { AdViewsProvider } from '../ads/AdViewsProvider';
 import { LazyRatePromptDialog } from './lazyRatePromptDialog';
-import { replayFirstScreenTap, takeOverFirstScreen } from '../shell/prerender/firstScreenHandoff';
+import {
+  releasePictureWhenDrawn,
+  replayFirstScreenTap,
+  takeOverFirstScreen,
+} from '../shell/prerender/firstScreenHandoff';
 
 /** A navigator on the record's routes, showing its first screen. */
 export function createNavigator(config: AppConfig): Navigator<ReactNode> {
@@ -43,9 +47,23 @@ export function AppRoot({ app }: { app: App }) {
   useEffect(() => prepareGalleriesWhenIdle(navigator, config), [navigator, config]);
 
   // The build's static picture of the first screen gives way to the live one in the same frame;
-  // a tap made on the picture goes to the live screen once its effects have run.
-  useLayoutEffect(takeOverFirstScreen, []);
-  useEffect(replayFirstScreenTap, []);
+  // a tap made on the picture goes to the live screen once its effects have run. A picture of
+  // the gallery that tap opened stays until the live gallery takes its place.
+  const pictured = useRef<string | undefined>(undefined);
+  useLayoutEffect(() => {
+    pictured.current = takeOverFirstScreen();
+  }, []);
+  useEffect(() => {
+    const screen = pictured.current;
+    if (!screen) {
+      replayFirstScreenTap();
+      return;
+    }
+    return showPicturedGallery(navigator, config, screen, {
+      replayTap: replayFirstScreenTap,
+      releaseWhenDrawn: releasePictureWhenDrawn,
+    });
+  }, [navigator, config]);
 
   return (
     <AdViewsProvider banners={app.banners} natives={app.natives} keeper={app.bannerKeeper}>

@@ -3,7 +3,11 @@ import { describe, expect, it, vi } from 'vitest';
 import { AppConfig, fillAppConfig } from '../data/appConfig';
 import type { PreparedGallery } from '../gallery/GalleryScreen';
 import { createNavigator } from './AppRoot';
-import { prepareGalleriesWhenIdle } from './galleryPreparation';
+import {
+  PICTURE_LONGEST_MS,
+  prepareGalleriesWhenIdle,
+  showPicturedGallery,
+} from './galleryPreparation';
 
 const config = new AppConfig();
 fillAppConfig(config);
@@ -83,6 +87,60 @@ describe('galleries built ahead', () => {
     await idle.pass(builtAhead(1));
     expect(navigator.state.prepared[0]).toMatchObject({ name: before.name });
     expect(navigator.state.prepared[0].key).not.toBe(before.key);
+    stop();
+  });
+});
+
+describe('a gallery whose picture a tap showed before the app was live', () => {
+  /** The hand-over on a new navigator; `calls` records the tap and the picture's going. */
+  function handedOver(onTap: (navigator: ReturnType<typeof createNavigator>) => boolean) {
+    const calls: string[] = [];
+    const navigator = createNavigator(config);
+    const watched: string[] = [];
+    const replayTap = () => {
+      calls.push('tap');
+      return onTap(navigator);
+    };
+    const releaseWhenDrawn = (screen: string) => {
+      watched.push(screen);
+      return () => calls.push('picture gone');
+    };
+    return { calls, navigator, watched, replayTap, releaseWhenDrawn };
+  }
+
+  it('gives the tap to the tile at once; its push takes a page built ahead as on screen already', () => {
+    vi.useFakeTimers();
+    const { calls, navigator, watched, replayTap, releaseWhenDrawn } = handedOver((n) => {
+      n.pushNamed(galleryIds[1]);
+      return true;
+    });
+    showPicturedGallery(navigator, config, galleryIds[1], { replayTap, releaseWhenDrawn });
+    expect(navigator.top).toMatchObject({ name: galleryIds[1], shownAlready: true });
+    // The picture waits for the live page's cells; should they never come, it still goes.
+    expect(watched).toEqual([galleryIds[1]]);
+    expect(calls).toEqual(['tap']);
+    vi.advanceTimersByTime(PICTURE_LONGEST_MS);
+    expect(calls).toEqual(['tap', 'picture gone']);
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['the tap finds no tile', galleryIds[0], () => false],
+    ['the screen is no gallery of the record', '/about', () => true],
+    [
+      'a page of the gallery built without it comes in',
+      galleryIds[0],
+      (n: ReturnType<typeof createNavigator>) => {
+        n.dropPrepared();
+        n.prepare(galleryIds[0], 'built anew while idle');
+        n.pushNamed(galleryIds[0]);
+        return true;
+      },
+    ],
+  ])('goes at once when %s', (_, screen, onTap) => {
+    const { calls, navigator, replayTap, releaseWhenDrawn } = handedOver(onTap);
+    const stop = showPicturedGallery(navigator, config, screen, { replayTap, releaseWhenDrawn });
+    expect(calls).toEqual(['tap', 'picture gone']);
     stop();
   });
 });

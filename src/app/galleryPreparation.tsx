@@ -73,3 +73,55 @@ export function prepareGalleriesWhenIdle(
     window.removeEventListener('resize', onResize);
   };
 }
+
+/** How long the picture of a tapped gallery may stand over the live app waiting for its page. */
+export const PICTURE_LONGEST_MS = 3000;
+
+/**
+ * A tap on a gallery's tile made before the app was live showed that gallery's picture at once.
+ * Now that the app is live, the tap goes to the live tile as any kept tap does, and so meets what
+ * a tap meets at that moment (an ad, say); the page it pushes was built ahead as already on
+ * screen, so it comes in without a transition, under the picture. The picture goes as soon as
+ * the live page shows its cells (`releaseWhenDrawn`), at once when the tap finds no tile or a
+ * page of the gallery built without it comes in (it plays its transition), and after
+ * `PICTURE_LONGEST_MS` at the latest (an ad is up, say). Returns what stops it.
+ */
+export function showPicturedGallery(
+  navigator: Navigator<ReactNode>,
+  config: AppConfig,
+  screenId: string,
+  {
+    replayTap,
+    releaseWhenDrawn,
+  }: {
+    replayTap: () => boolean;
+    /** Removes the picture once the live page of the screen shows its cells, or when called. */
+    releaseWhenDrawn: (screenId: string) => () => void;
+  },
+): () => void {
+  const definition = config.routeEntries
+    .map((entry) => entry.definition)
+    .find((d): d is GalleryDefinition => d.kind === 'gallery' && d.id === screenId);
+  // Refused when built ahead already (by the idle preparation): that push plays its transition.
+  if (definition) {
+    navigator.prepare(definition.id, <LazyGalleryScreen definition={definition} />, {
+      shownAlready: true,
+    });
+  }
+  const releaseNow = releaseWhenDrawn(screenId);
+  const timer = setTimeout(() => release(), PICTURE_LONGEST_MS);
+  const unsubscribe = navigator.subscribe(() => {
+    const top = navigator.top;
+    if (top?.name === screenId && !top.shownAlready) release();
+  });
+  function release() {
+    unsubscribe();
+    clearTimeout(timer);
+    releaseNow();
+  }
+  if (!replayTap() || !definition) release();
+  return () => {
+    unsubscribe();
+    clearTimeout(timer);
+  };
+}

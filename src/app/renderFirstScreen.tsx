@@ -1,5 +1,9 @@
+import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppConfig, fillAppConfig } from '../data/appConfig';
+import type { GalleryDefinition } from '../data/catalogue/types';
+import { Navigator } from '../shell/navigation/navigator';
+import { GalleryScreenPicture } from '../gallery/GalleryScreenPicture';
 import { BANNER_SLOT } from '../data/catalogue/adSlots';
 import { createApp } from './createApp';
 import { AppShell, createNavigator } from './AppRoot';
@@ -13,8 +17,37 @@ import { BannerPlaceholders } from '../shell/scaffold/BottomBannerArea';
  * live banner takes, so that nothing moves when the app goes live.
  */
 export function renderFirstScreen(): { html: string } {
+  const config = filledConfig();
+  return { html: renderPicture(config, createNavigator(config)) };
+}
+
+/**
+ * Each gallery screen as static markup, as a tap on its tile opens it: its page on top of the
+ * first screen's (whose place the markup leaves empty), so its app bar has its back button.
+ */
+export function renderScreenPictures(): { screen: string; html: string }[] {
+  const config = filledConfig();
+  return config.routeEntries
+    .map((entry) => entry.definition)
+    .filter((definition): definition is GalleryDefinition => definition.kind === 'gallery')
+    .map((definition) => {
+      const navigator = new Navigator<ReactNode>(new Map());
+      navigator.push({ name: config.initialRoute, content: null });
+      navigator.push({
+        name: definition.id,
+        content: <GalleryScreenPicture definition={definition} />,
+      });
+      return { screen: definition.id, html: renderPicture(config, navigator) };
+    });
+}
+
+function filledConfig(): AppConfig {
   const config = new AppConfig();
   fillAppConfig(config);
+  return config;
+}
+
+function renderPicture(config: AppConfig, navigator: Navigator<ReactNode>): string {
   const units = config.bannerAdUnits;
   // The banner manager's choice, without the manager: ads are not started at build time.
   const banners: BannerSource = {
@@ -23,12 +56,11 @@ export function renderFirstScreen(): { html: string } {
       definition.showBanner && definition.bannerSlots.includes(BANNER_SLOT) ? units[0] : undefined,
     bannerView: () => null,
   };
-  const html = renderToString(
+  return renderToString(
     <BannerSourceContext.Provider value={banners}>
       <BannerPlaceholders>
-        <AppShell app={createApp(config)} navigator={createNavigator(config)} />
+        <AppShell app={createApp(config)} navigator={navigator} />
       </BannerPlaceholders>
     </BannerSourceContext.Provider>,
   );
-  return { html };
 }

@@ -45,27 +45,41 @@ function recordingChannel(log: string[]): PlatformChannel {
 }
 
 describe('runApplication', () => {
-  function deps(log: string[], setup: () => Promise<void>): StartDependencies {
+  function deps(
+    log: string[],
+    setup: () => Promise<void>,
+    mounted: Promise<void> = Promise.resolve(),
+  ): StartDependencies {
     const dispatcher = new NavigationDispatcher();
     return {
       dispatcher,
       analyticsChannel: recordingChannel(log),
       openPreferences: async () => store(undefined),
       reportError: (e) => log.push(`reported ${String(e)}`),
-      mountRoot: () => log.push(`mount with ${dispatcher.listeners.length} listener(s)`),
+      mountRoot: () => {
+        log.push(`mount with ${dispatcher.listeners.length} listener(s)`);
+        return mounted;
+      },
       startAdsAndBuilderService: setup,
     };
   }
 
-  it('returns before the setup completes, then registers analytics, mounts, and sends the user id', async () => {
+  it('returns before the setup completes, then registers analytics, mounts, and once mounted sends the user id', async () => {
     const log: string[] = [];
     let finishSetup!: () => void;
     const setup = new Promise<void>((resolve) => (finishSetup = resolve));
-    const d = deps(log, () => setup);
+    let finishMount!: () => void;
+    const mounted = new Promise<void>((resolve) => (finishMount = resolve));
+    const d = deps(log, () => setup, mounted);
     const running = runApplication(config(), d);
     await Promise.resolve();
     expect(log).toEqual([]);
     finishSetup();
+    // The rest waits for the first render, which waits for a tap on the picture to land.
+    await vi.waitFor(() => expect(log).toEqual(['mount with 1 listener(s)']));
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    expect(log).toHaveLength(1);
+    finishMount();
     await running;
     await vi.waitFor(() => expect(log).toHaveLength(2));
     expect(log).toEqual(['mount with 1 listener(s)', 'channel userId {"userId":"123"}']);

@@ -14,8 +14,11 @@ export interface StartDependencies {
   readonly analyticsChannel: PlatformChannel;
   readonly openPreferences: () => Promise<PreferenceStore>;
   readonly reportError: (error: unknown) => void;
-  /** Builds the application root with the record and attaches it to the page. */
-  readonly mountRoot: (config: AppConfig) => void;
+  /**
+   * Builds the application root with the record and attaches it to the page; settles once the
+   * first render has been asked for.
+   */
+  readonly mountRoot: (config: AppConfig) => void | Promise<void>;
   readonly startAdsAndBuilderService: (config: AppConfig) => Promise<void>;
 }
 
@@ -26,9 +29,9 @@ export interface StartDependencies {
  * made here, on its first use.
  */
 export function runApplication(config: AppConfig, deps: StartDependencies): Promise<void> {
-  return deps.startAdsAndBuilderService(config).then(() => {
+  return deps.startAdsAndBuilderService(config).then(async () => {
     deps.dispatcher.addListener(new AnalyticsListener(deps.openPreferences, deps.reportError));
-    deps.mountRoot(config);
+    await deps.mountRoot(config);
     // The ad code is fetched only now, so that it never weighs on the first screen.
     releaseAdNetwork();
     void sendAnalyticsUserId(config, deps.analyticsChannel).catch(deps.reportError);

@@ -99,6 +99,8 @@ describe('Sentry crash client loading on demand', () => {
       takeErrors: () => queued.splice(0),
       hasTap: () => false,
       takeTap: () => undefined,
+      picturedScreen: () => undefined,
+      pictureSettled: () => Promise.resolve(),
       fail() {},
     };
     try {

@@ -10,6 +10,18 @@ export interface StartPageHandoff {
   hasTap(): boolean;
   /** The first tap made on the static picture, in viewport coordinates; taken once. */
   takeTap(): { x: number; y: number } | undefined;
+  /**
+   * The screen the picture shows in place of the first screen: the tap kept was on its tile, and
+   * the page drew that screen's own picture at once. The live app then shows the screen in the
+   * picture's place.
+   */
+  picturedScreen(): string | undefined;
+  /**
+   * Settles once a screen's picture that a tap asked for is shown or has failed to come (at once
+   * when none was asked for, and within a short limit): the app's first render waits for it, so
+   * that the picture is not held up behind that render and then dropped.
+   */
+  pictureSettled(): Promise<void>;
   /** Replaces whatever the page shows with the failure screen. */
   fail(): void;
 }
@@ -25,6 +37,8 @@ const NO_START_SCRIPT: StartPageHandoff = {
   takeErrors: () => [],
   hasTap: () => false,
   takeTap: () => undefined,
+  picturedScreen: () => undefined,
+  pictureSettled: () => Promise.resolve(),
   fail: () => {},
 };
 

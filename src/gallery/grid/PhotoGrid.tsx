@@ -147,13 +147,13 @@ export function PhotoGrid({
   );
 }
 
-const COLUMN_STYLE: CSSProperties = {
+export const COLUMN_STYLE: CSSProperties = {
   flex: 1,
   minHeight: 0,
   display: 'flex',
   flexDirection: 'column',
 };
-const SCROLL_STYLE: CSSProperties = {
+export const SCROLL_STYLE: CSSProperties = {
   flex: 1,
   minHeight: 0,
   overflowY: 'auto',

@@ -55,6 +55,8 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
         type="button"
         className="tap-button card-tap-area"
         aria-label={tile.title}
+        // What the page's start script shows a picture of, for a tap before the app is live.
+        data-opens={tile.target.id}
         onClick={() => void openScreen(dispatcher, navigationContext(scope), tile.target)}
         style={{ height: '100%' }}
       >

@@ -114,6 +114,16 @@ describe('Navigator: pages built ahead', () => {
     expect(navigator.state.prepared.map((route) => route.content)).toEqual(['gallery drawn ahead']);
   });
 
+  it('pushes a page built ahead as shown already when asked, and no other', () => {
+    const { navigator } = setUp();
+    navigator.prepare('/gallery', 'gallery drawn ahead', { shownAlready: true });
+    navigator.pushNamed('/gallery');
+    expect(navigator.top?.shownAlready).toBe(true);
+    navigator.pop();
+    navigator.pushNamed('/gallery');
+    expect(navigator.top?.shownAlready).toBeUndefined();
+  });
+
   it('builds a push with arguments anew, keeping the page built ahead', () => {
     const { navigator } = setUp();
     navigator.prepare('/gallery', 'gallery drawn ahead');

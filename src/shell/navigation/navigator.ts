@@ -20,6 +20,8 @@ export interface NavigatorRoute<T> extends RouteInfo {
   readonly content: T;
   /** What an unnamed page is called where its screen cannot say it itself (its error page). */
   readonly title?: string;
+  /** On screen already as it is pushed (a picture of it showed there): it comes in without a transition. */
+  readonly shownAlready?: boolean;
 }
 
 /** A page to put on the stack. */
@@ -96,7 +98,8 @@ export class Navigator<T> extends Store<NavigatorState<T>> {
       this.push({ name, arguments: args, content: builder(args) });
       return;
     }
-    const route: NavigatorRoute<T> = { name, content: prepared.content, key: prepared.key };
+    const { content, key, shownAlready } = prepared;
+    const route: NavigatorRoute<T> = { name, content, key, ...(shownAlready && { shownAlready }) };
     this.pushRoute(route, { prepared: this.state.prepared.filter((p) => p !== prepared) });
   }
 
@@ -107,11 +110,13 @@ export class Navigator<T> extends Store<NavigatorState<T>> {
   /**
    * Builds the page of route `name` ahead of its push, as `content` (what the table would build,
    * perhaps with its data loaded). A name already built ahead or on the stack is left as it is.
-   * Returns whether the page was taken.
+   * `shownAlready`: its push comes while a picture of it is on screen. Returns whether the page
+   * was taken.
    */
-  prepare(name: string, content: T): boolean {
+  prepare(name: string, content: T, { shownAlready = false } = {}): boolean {
     if (!this.routeTable.has(name) || !this.needsPreparing(name)) return false;
-    const route: PreparedRoute<T> = { name, content, key: `route-${this.nextKey++}` };
+    const key = `route-${this.nextKey++}`;
+    const route: PreparedRoute<T> = { name, content, key, ...(shownAlready && { shownAlready }) };
     this.emit({ ...this.state, prepared: [...this.state.prepared, route] });
     return true;
   }

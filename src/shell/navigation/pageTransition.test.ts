@@ -5,6 +5,7 @@ const page = (key: string, name: string | null = `/${key}`) => ({ key, name });
 const dashboard = page('dashboard');
 const gallery = page('gallery');
 const viewer = page('viewer', null);
+const pictured = { ...gallery, shownAlready: true };
 
 describe('pageChange', () => {
   it.each([
@@ -47,6 +48,26 @@ describe('pageChange', () => {
       'viewer',
       undefined,
       false,
+    ],
+    [
+      'a screen pushed while its picture is on screen',
+      [dashboard],
+      [dashboard, pictured],
+      'push',
+      'gallery',
+      'dashboard',
+      undefined,
+      false,
+    ],
+    [
+      'that screen popped',
+      [dashboard, pictured],
+      [dashboard],
+      'pop',
+      'dashboard',
+      'gallery',
+      pictured,
+      true,
     ],
     [
       'the top replaced',

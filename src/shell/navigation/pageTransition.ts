@@ -14,6 +14,7 @@ const FADE_IN_SHARE = 1 / 6;
 interface PageLike {
   readonly key: string;
   readonly name: string | null;
+  readonly shownAlready?: boolean;
 }
 
 /** What one change of the stack does to the pages on screen. */
@@ -25,7 +26,10 @@ export interface PageChange<R extends PageLike> {
   readonly exit: string;
   /** The page that was on top and has left the stack: drawn until its exit has played. */
   readonly leaving: R | undefined;
-  /** Whether the pages zoom: a named screen's page does; the viewer has its own flight. */
+  /**
+   * Whether the pages zoom: a named screen's page does, but for one pushed while a picture of it
+   * is on screen already; the viewer has its own flight.
+   */
   readonly animated: boolean;
 }
 
@@ -40,7 +44,7 @@ export function pageChange<R extends PageLike>(
   const stays = after.some((route) => route.key === from.key);
   const pushed = !before.some((route) => route.key === to.key);
   const moving = pushed ? to : from;
-  const animated = moving.name !== null;
+  const animated = moving.name !== null && !(pushed && to.shownAlready);
   return {
     kind: pushed ? 'push' : 'pop',
     enter: to.key,

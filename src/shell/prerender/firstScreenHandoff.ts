@@ -7,11 +7,41 @@ export function appIsLive(): boolean {
   return live;
 }
 
-/** The static picture gives way to the live first screen, in the frame that shows it. */
-export function takeOverFirstScreen(): void {
-  document.getElementById('first-screen')?.remove();
+/**
+ * The static picture gives way to the live first screen, in the frame that shows it; unless it
+ * shows the picture of a screen a tap opened, which stays over the live app until
+ * `releasePictureWhenDrawn` lets it go. Returns that screen's id, if any.
+ */
+export function takeOverFirstScreen(): string | undefined {
+  const pictured = startHandoff().picturedScreen();
+  if (!pictured) releaseFirstScreenPicture();
   live = true;
   retireFirstScreenFont();
+  return pictured;
+}
+
+/** The build's static picture leaves the page (once the live app shows what it showed). */
+function releaseFirstScreenPicture(): void {
+  document.getElementById('first-screen')?.remove();
+}
+
+/**
+ * The picture of screen `route` leaves the page in the task that puts its live page's cells on
+ * screen (before that frame is drawn), or when the returned function is called.
+ */
+export function releasePictureWhenDrawn(route: string): () => void {
+  const root = document.getElementById('root');
+  const selector = `.navigator-page:not([hidden])[data-route="${CSS.escape(route)}"] [data-photo-title]`;
+  const observer = new MutationObserver(() => {
+    if (root?.querySelector(selector)) release();
+  });
+  const release = () => {
+    observer.disconnect();
+    releaseFirstScreenPicture();
+  };
+  if (root) observer.observe(root, { subtree: true, childList: true, attributeFilter: ['hidden'] });
+  else release();
+  return release;
 }
 
 /**
@@ -42,14 +72,18 @@ function retireFirstScreenFont(): void {
 /**
  * A tap made on the static picture before the app was live is given to the live element at the
  * same place, once. Called after the first commit's effects, so the screen it lands on is wired.
+ * Returns whether an element took it.
  */
-export function replayFirstScreenTap(): void {
+export function replayFirstScreenTap(): boolean {
   const tap = startHandoff().takeTap();
-  if (!tap) return;
+  if (!tap) return false;
+  // The picture is inert, so the point finds the live element under it.
   const target = document.elementFromPoint(tap.x, tap.y);
-  if (target instanceof HTMLElement && document.getElementById('root')?.contains(target)) {
-    target.click();
+  if (!(target instanceof HTMLElement) || !document.getElementById('root')?.contains(target)) {
+    return false;
   }
+  target.click();
+  return true;
 }
 
 /** A start that cannot go on: the page shows its failure screen instead of a frozen picture. */
