@@ -18,6 +18,19 @@ const LAYERS = [
 ];
 const DEEPEST_FOLDER = 4;
 
+/**
+ * Styles the oldest web view the app accepts (Chrome 64) cannot read: `inset` came with Chrome 87.
+ * The build lowers the style sheets; styles written in code are not lowered.
+ */
+const OLD_WEB_VIEW_STYLES = [
+  "Property[key.name='inset']",
+  'Literal[value=/(^|;)\\s*inset\\s*:/]',
+  'TemplateElement[value.raw=/(^|;)\\s*inset\\s*:/]',
+].map((selector) => ({
+  selector,
+  message: '`inset` is Chrome 87 and later: write top, right, bottom and left.',
+}));
+
 /** For the files of one folder of src/, an import that runs up (or, on the ground, sideways) fails. */
 function layerRule(layer, folder) {
   const ground = layer === LAYERS.length - 1;
@@ -39,6 +52,7 @@ function layerRule(layer, folder) {
         'no-restricted-syntax': [
           'error',
           { selector: `ImportExpression > Literal[value=/${upward('\\x2F')}/]`, message },
+          ...OLD_WEB_VIEW_STYLES,
         ],
       },
     };

@@ -20,7 +20,10 @@ export interface NativeAdHolderProps {
 
 const centred = {
   position: 'absolute',
-  inset: 0,
+  top: 0,
+  right: 0,
+  bottom: 0,
+  left: 0,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

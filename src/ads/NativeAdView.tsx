@@ -66,5 +66,11 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
     };
   }, [component, unit, options]);
 
-  return <div ref={box} data-native-ad-view="" style={{ position: 'absolute', inset: 0 }} />;
+  return (
+    <div
+      ref={box}
+      data-native-ad-view=""
+      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+    />
+  );
 }

@@ -18,7 +18,10 @@ function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
         <div
           style={{
             position: 'absolute',
-            inset: 0,
+            top: 0,
+            right: 0,
+            bottom: 0,
+            left: 0,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

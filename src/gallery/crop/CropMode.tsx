@@ -139,12 +139,24 @@ export const CropMode = memo(function CropMode({
   };
 
   return (
-    <Box sx={{ position: 'absolute', inset: 0, zIndex: 2, backgroundColor: '#000' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        zIndex: 2,
+        backgroundColor: '#000',
+      }}
+    >
       <ViewerAppBar title={title} theme={theme} onBack={back} />
       <Box
         sx={{
           position: 'absolute',
-          inset: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
           top: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))`,
           display: 'flex',
           flexDirection: 'column',

@@ -176,7 +176,10 @@ export function CropView({
       className="crop-view"
       style={{
         position: 'absolute',
-        inset: 0,
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
         backgroundColor: bandColour,
         ['--crop-handle-colour' as string]: handleColour,
         ['--crop-handle-glyph' as string]: HANDLE_GLYPH_MASK,

@@ -130,7 +130,10 @@ export function WallpaperMockup({ kind, screen }: { kind: 'home' | 'lock'; scree
       focusable="false"
       style={{
         position: 'absolute',
-        inset: 0,
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
         width: '100%',
         height: '100%',
         fontFamily: "'Roboto', sans-serif",

@@ -228,7 +228,11 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   );
 
   return (
-    <div ref={host} className="viewer-pager" style={{ position: 'absolute', inset: 0 }}>
+    <div
+      ref={host}
+      className="viewer-pager"
+      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
+    >
       {failedPages.map((page) =>
         createPortal(
           <PhotoLoadError

@@ -180,7 +180,15 @@ export function PhotoViewerScreen({
       <Box
         data-screen="photo-viewer"
         data-controls={controlsVisible ? 'shown' : 'hidden'}
-        sx={{ position: 'absolute', inset: 0, display: 'flex', flexDirection: 'column' }}
+        sx={{
+          position: 'absolute',
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
+          display: 'flex',
+          flexDirection: 'column',
+        }}
       >
         <Box
           ref={body}
@@ -192,13 +200,25 @@ export function PhotoViewerScreen({
             data-viewer-backdrop
             sx={{
               position: 'absolute',
-              inset: 0,
+              top: 0,
+              right: 0,
+              bottom: 0,
+              left: 0,
               backgroundColor: backgroundColour,
               transition: 'background-color 150ms linear',
               opacity: 'var(--viewer-drag-fade, 1)',
             }}
           />
-          <Box sx={{ position: 'absolute', inset: 0, visibility: cropping ? 'hidden' : 'visible' }}>
+          <Box
+            sx={{
+              position: 'absolute',
+              top: 0,
+              right: 0,
+              bottom: 0,
+              left: 0,
+              visibility: cropping ? 'hidden' : 'visible',
+            }}
+          >
             <PhotoPager
               photos={photos}
               initialIndex={initialIndex}

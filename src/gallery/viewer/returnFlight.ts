@@ -50,13 +50,23 @@ export function flyBack(source: FlightSource): void {
   requestAnimationFrame(() => {
     const layer = document.createElement('div');
     layer.setAttribute('aria-hidden', 'true');
-    Object.assign(layer.style, { position: 'fixed', inset: '0', zIndex: '1400' });
+    Object.assign(layer.style, {
+      position: 'fixed',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
+      zIndex: '1400',
+    });
     layer.style.pointerEvents = 'none';
 
     const backdrop = document.createElement('div');
     Object.assign(backdrop.style, {
       position: 'absolute',
-      inset: '0',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
       background: source.background,
       opacity: String(source.backgroundOpacity ?? 1),
     });

@@ -25,7 +25,10 @@ function element<K extends keyof HTMLElementTagNameMap>(
 function buildOverlay(adUnitId: string): { root: HTMLElement; close: HTMLButtonElement } {
   const root = element('div', {
     position: 'fixed',
-    inset: '0',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    left: '0',
     zIndex: '2147483000',
     display: 'flex',
     flexDirection: 'column',

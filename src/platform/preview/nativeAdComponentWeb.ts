@@ -98,7 +98,7 @@ export class NativeAdComponentWeb extends WebPlugin implements NativeAdPlugin {
   async createView({ creationParams }: NativeAdViewCreation): Promise<{ viewID: string }> {
     const { controllerID, options } = creationParams;
     const element = document.createElement('div');
-    element.style.cssText = 'position:absolute;inset:0;overflow:hidden';
+    element.style.cssText = 'position:absolute;top:0;right:0;bottom:0;left:0;overflow:hidden';
     document.querySelector(`[data-native-ad-controller="${controllerID}"]`)?.append(element);
     if (!hasPlatformViews()) {
       element.textContent = `${preview().device.platform} is not supported PlatformView yet.`;

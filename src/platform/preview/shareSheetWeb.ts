@@ -55,7 +55,10 @@ export function showPreviewShareSheet(file: File, title: string): Promise<void> 
   backdrop.id = SHEET_ID;
   Object.assign(backdrop.style, {
     position: 'fixed',
-    inset: '0',
+    top: '0',
+    right: '0',
+    bottom: '0',
+    left: '0',
     zIndex: '2000',
     background: 'rgba(0, 0, 0, 0.4)',
     display: 'flex',

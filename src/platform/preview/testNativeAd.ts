@@ -139,7 +139,7 @@ export function drawTestNativeAd(view: HTMLElement, options: OptionsJson): void 
   );
   const ad = element(
     'div',
-    `position:absolute;inset:0;box-sizing:border-box;padding:12px;display:flex;` +
+    `position:absolute;top:0;right:0;bottom:0;left:0;box-sizing:border-box;padding:12px;display:flex;` +
       `flex-direction:column;gap:10px;font-family:Roboto,sans-serif;` +
       `background:${cssFromColourText(options.backgroundColor)}`,
     header,

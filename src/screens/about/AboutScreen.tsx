@@ -42,7 +42,10 @@ export function AboutScreen({ definition }: { definition: AboutDefinition }) {
           className="about-scroll"
           style={{
             position: 'absolute',
-            inset: 0,
+            top: 0,
+            right: 0,
+            bottom: 0,
+            left: 0,
             overflowY: 'auto',
             scrollbarWidth: 'thin',
             scrollbarColor: `${cssColour(withOpacity(textColour, 0.5))} transparent`,

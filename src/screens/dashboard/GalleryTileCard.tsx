@@ -71,7 +71,10 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
           fetchPriority="high"
           style={{
             position: 'absolute',
-            inset: 0,
+            top: 0,
+            right: 0,
+            bottom: 0,
+            left: 0,
             width: '100%',
             height: '100%',
             objectFit: 'cover',

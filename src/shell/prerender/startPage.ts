@@ -205,7 +205,10 @@ export function startPage(entry: string): void {
     screen.setAttribute('data-start-failure', '');
     Object.assign(screen.style, {
       position: 'fixed',
-      inset: '0',
+      top: '0',
+      right: '0',
+      bottom: '0',
+      left: '0',
       display: 'flex',
       flexDirection: 'column',
       alignItems: 'center',

@@ -29,7 +29,10 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
         data-screen-error=""
         style={{
           position: 'absolute',
-          inset: 0,
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: cssColour(theme.backgroundColour),

@@ -69,7 +69,10 @@ export function ScreenFrame({
         {...edgeSwipeHandlers}
         style={{
           position: 'absolute',
-          inset: 0,
+          top: 0,
+          right: 0,
+          bottom: 0,
+          left: 0,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
