@@ -108,18 +108,24 @@ export function showPicturedGallery(
       shownAlready: true,
     });
   }
-  const releaseNow = releaseWhenDrawn(screenId);
+  let released = false;
+  let releaseNow: (() => void) | undefined;
   const timer = setTimeout(() => release(), PICTURE_LONGEST_MS);
   const unsubscribe = navigator.subscribe(() => {
     const top = navigator.top;
     if (top?.name === screenId && !top.shownAlready) release();
   });
   function release() {
+    if (released) return;
+    released = true;
     unsubscribe();
     clearTimeout(timer);
-    releaseNow();
+    (releaseNow ?? releaseWhenDrawn(screenId))();
   }
-  if (!replayTap() || !definition) release();
+  // The tap first: from then on the live page under the picture takes no taps of its own.
+  const tapped = replayTap();
+  if (!tapped || !definition) release();
+  else if (!released) releaseNow = releaseWhenDrawn(screenId);
   return () => {
     unsubscribe();
     clearTimeout(timer);

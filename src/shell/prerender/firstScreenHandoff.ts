@@ -27,16 +27,23 @@ function releaseFirstScreenPicture(): void {
 
 /**
  * The picture of screen `route` leaves the page in the task that puts its live page's cells on
- * screen (before that frame is drawn), or when the returned function is called.
+ * screen (before that frame is drawn), or when the returned function is called. Until then the
+ * live pages under it take no taps: the picture, which is inert, lets them through to whatever
+ * the live app has there, which is not yet what the picture shows.
  */
 export function releasePictureWhenDrawn(route: string): () => void {
   const root = document.getElementById('root');
-  const selector = `.navigator-page:not([hidden])[data-route="${CSS.escape(route)}"] [data-photo-title]`;
+  const drawn = () =>
+    Array.from(root?.querySelectorAll<HTMLElement>('.navigator-page:not([hidden])') ?? []).some(
+      (page) => page.dataset.route === route && page.querySelector('[data-photo-title]'),
+    );
   const observer = new MutationObserver(() => {
-    if (root?.querySelector(selector)) release();
+    if (drawn()) release();
   });
+  if (root) root.style.pointerEvents = 'none';
   const release = () => {
     observer.disconnect();
+    if (root) root.style.pointerEvents = '';
     releaseFirstScreenPicture();
   };
   if (root) observer.observe(root, { subtree: true, childList: true, attributeFilter: ['hidden'] });
