@@ -84,7 +84,8 @@ export const PICTURE_LONGEST_MS = 3000;
  * screen, so it comes in without a transition, under the picture. The picture goes as soon as
  * the live page shows its cells (`releaseWhenDrawn`), at once when the tap finds no tile or a
  * page of the gallery built without it comes in (it plays its transition), and after
- * `PICTURE_LONGEST_MS` at the latest (an ad is up, say). Returns what stops it.
+ * `PICTURE_LONGEST_MS` at the latest (an ad is up, say). Returns what stops it, which lets the
+ * picture go too.
  */
 export function showPicturedGallery(
   navigator: Navigator<ReactNode>,
@@ -126,8 +127,6 @@ export function showPicturedGallery(
   const tapped = replayTap();
   if (!tapped || !definition) release();
   else if (!released) releaseNow = releaseWhenDrawn(screenId);
-  return () => {
-    unsubscribe();
-    clearTimeout(timer);
-  };
+  // Stopped, it leaves nothing standing over the app.
+  return release;
 }
