@@ -28,7 +28,8 @@ const OLD_WEB_VIEW_STYLES = [
   'TemplateElement[value.raw=/(^|;)\\s*inset\\s*:/]',
 ].map((selector) => ({
   selector,
-  message: '`inset` is Chrome 87 and later: write top, right, bottom and left.',
+  message:
+    '`inset` is Chrome 87 and later: spread FILL_OFFSETS (src/shell/theme/fillOffsets.ts), or write top, right, bottom and left.',
 }));
 
 /** For the files of one folder of src/, an import that runs up (or, on the ground, sideways) fails. */

@@ -7,6 +7,7 @@ import { GlyphIcon } from '../shell/icons/GlyphIcon';
 import { CircularSpinner } from '../shell/controls/CircularSpinner';
 import type { NativeAdUnitState } from './adUnits';
 import { NativeAdView } from './NativeAdView';
+import { FILL_OFFSETS } from '../shell/theme/fillOffsets';
 
 const ERROR_GLYPH = materialGlyph(0xe139);
 
@@ -20,10 +21,7 @@ export interface NativeAdHolderProps {
 
 const centred = {
   position: 'absolute',
-  top: 0,
-  right: 0,
-  bottom: 0,
-  left: 0,
+  ...FILL_OFFSETS,
   display: 'flex',
   flexDirection: 'column',
   alignItems: 'center',

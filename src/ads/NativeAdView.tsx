@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { NativeAdComponent } from '../platform/nativeAdComponent';
 import type { NativeAdUnitState } from './adUnits';
+import { FILL_OFFSETS } from '../shell/theme/fillOffsets';
 
 /** A load that has neither completed nor failed by then is a load error: the card goes. */
 export const NATIVE_LOAD_TIME_LIMIT_MS = 30_000;
@@ -66,11 +67,5 @@ export function NativeAdView({ unit, options, component, onLoaded, onError }: Na
     };
   }, [component, unit, options]);
 
-  return (
-    <div
-      ref={box}
-      data-native-ad-view=""
-      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
-    />
-  );
+  return <div ref={box} data-native-ad-view="" style={{ position: 'absolute', ...FILL_OFFSETS }} />;
 }

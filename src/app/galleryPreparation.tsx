@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { AppConfig } from '../data/appConfig';
-import type { GalleryDefinition } from '../data/catalogue/types';
+import { galleryDefinitions } from '../data/catalogue/catalogue';
 import type { Navigator } from '../shell/navigation/navigator';
 import { whenIdle } from '../platform/idle';
 import { LazyGalleryScreen, galleryScreenCode } from './lazyGalleryScreen';
@@ -21,9 +21,7 @@ export function prepareGalleriesWhenIdle(
   config: AppConfig,
   later: IdleScheduler = (work) => whenIdle(work, IDLE_TIMEOUT_MS),
 ): () => void {
-  const galleries = config.routeEntries
-    .map((entry) => entry.definition)
-    .filter((definition): definition is GalleryDefinition => definition.kind === 'gallery');
+  const galleries = galleryDefinitions(config.routeEntries);
   let cancelIdle: (() => void) | undefined;
   let building = false;
   let stopped = false;
@@ -100,9 +98,7 @@ export function showPicturedGallery(
     releaseWhenDrawn: (screenId: string) => () => void;
   },
 ): () => void {
-  const definition = config.routeEntries
-    .map((entry) => entry.definition)
-    .find((d): d is GalleryDefinition => d.kind === 'gallery' && d.id === screenId);
+  const definition = galleryDefinitions(config.routeEntries).find((d) => d.id === screenId);
   // Refused when built ahead already (by the idle preparation): that push plays its transition.
   if (definition) {
     navigator.prepare(definition.id, <LazyGalleryScreen definition={definition} />, {

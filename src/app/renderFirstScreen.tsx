@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { renderToString } from 'react-dom/server';
 import { AppConfig, fillAppConfig } from '../data/appConfig';
-import type { GalleryDefinition } from '../data/catalogue/types';
+import { galleryDefinitions } from '../data/catalogue/catalogue';
 import { Navigator } from '../shell/navigation/navigator';
 import { GalleryScreenPicture } from '../gallery/GalleryScreenPicture';
 import { BANNER_SLOT } from '../data/catalogue/adSlots';
@@ -27,18 +27,15 @@ export function renderFirstScreen(): { html: string } {
  */
 export function renderScreenPictures(): { screen: string; html: string }[] {
   const config = filledConfig();
-  return config.routeEntries
-    .map((entry) => entry.definition)
-    .filter((definition): definition is GalleryDefinition => definition.kind === 'gallery')
-    .map((definition) => {
-      const navigator = new Navigator<ReactNode>(new Map());
-      navigator.push({ name: config.initialRoute, content: null });
-      navigator.push({
-        name: definition.id,
-        content: <GalleryScreenPicture definition={definition} />,
-      });
-      return { screen: definition.id, html: renderPicture(config, navigator) };
+  return galleryDefinitions(config.routeEntries).map((definition) => {
+    const navigator = new Navigator<ReactNode>(new Map());
+    navigator.push({ name: config.initialRoute, content: null });
+    navigator.push({
+      name: definition.id,
+      content: <GalleryScreenPicture definition={definition} />,
     });
+    return { screen: definition.id, html: renderPicture(config, navigator) };
+  });
 }
 
 function filledConfig(): AppConfig {

@@ -7,6 +7,7 @@ import { cssColour } from '../data/theme/colour';
 import { useAppConfig } from './appConfigContext';
 import type { LazyCode } from './lazyCode';
 import { useStore } from '../store/useStore';
+import { FILL_OFFSETS } from './theme/fillOffsets';
 
 function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
   const appTheme = useAppConfig().theme;
@@ -18,10 +19,7 @@ function LoadingScreen({ definition }: { definition: ScreenDefinition }) {
         <div
           style={{
             position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            left: 0,
+            ...FILL_OFFSETS,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',

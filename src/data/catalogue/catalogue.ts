@@ -204,6 +204,13 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
 }
 
 /** The first route entry whose definition id equals `screenId`. */
+/** The gallery screens among `entries`, in their order. */
+export function galleryDefinitions(entries: readonly RouteEntry[]): GalleryDefinition[] {
+  return entries
+    .map((entry) => entry.definition)
+    .filter((definition): definition is GalleryDefinition => definition.kind === 'gallery');
+}
+
 export function findRouteEntry(
   entries: readonly RouteEntry[],
   screenId: string,

@@ -12,6 +12,7 @@ import { CropView, type CropController } from './CropView';
 import { PreviewToggle } from './PreviewToggle';
 import { WallpaperMockup, type ScreenSize } from './WallpaperMockup';
 import { nextPreview, type WallpaperPreview } from './wallpaperPreview';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /** Black at alpha 200 of 255. */
 const STRIP_COLOUR = cssColour(0xc8000000);
@@ -142,10 +143,7 @@ export const CropMode = memo(function CropMode({
     <Box
       sx={{
         position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
+        ...FILL_OFFSETS,
         zIndex: 2,
         backgroundColor: '#000',
       }}
@@ -154,9 +152,7 @@ export const CropMode = memo(function CropMode({
       <Box
         sx={{
           position: 'absolute',
-          right: 0,
-          bottom: 0,
-          left: 0,
+          ...FILL_OFFSETS,
           top: `calc(${TOOLBAR_HEIGHT}px + env(safe-area-inset-top, 0px))`,
           display: 'flex',
           flexDirection: 'column',

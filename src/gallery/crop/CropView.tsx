@@ -6,6 +6,7 @@ import './cropView.css';
 import { CropEncoder, pixelRect } from './encodeCrop';
 import { frameFloor } from './frameFloor';
 import { HANDLE_GLYPH_MASK } from './handleGlyph';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /** Starts the crop: the framed part of the photo, PNG-encoded at the photo's own resolution. */
 export interface CropController {
@@ -176,10 +177,7 @@ export function CropView({
       className="crop-view"
       style={{
         position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
+        ...FILL_OFFSETS,
         backgroundColor: bandColour,
         ['--crop-handle-colour' as string]: handleColour,
         ['--crop-handle-glyph' as string]: HANDLE_GLYPH_MASK,

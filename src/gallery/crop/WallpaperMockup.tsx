@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'react';
 import { clockTexts } from './wallpaperPreview';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /** The phone's screen, in its own CSS pixels; the drawing scales with the frame that shows it. */
 export interface ScreenSize {
@@ -130,10 +131,7 @@ export function WallpaperMockup({ kind, screen }: { kind: 'home' | 'lock'; scree
       focusable="false"
       style={{
         position: 'absolute',
-        top: 0,
-        right: 0,
-        bottom: 0,
-        left: 0,
+        ...FILL_OFFSETS,
         width: '100%',
         height: '100%',
         fontFamily: "'Roboto', sans-serif",

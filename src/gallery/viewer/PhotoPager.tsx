@@ -18,6 +18,7 @@ import {
 import { TapSorter } from './tapSorter';
 import { ViewerPhotoSwipe } from './viewerPhotoSwipe';
 import type { ThumbBounds } from './zoomLimits';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /** What the viewer's buttons need from the pager. */
 export interface PagerHandle {
@@ -228,11 +229,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
   );
 
   return (
-    <div
-      ref={host}
-      className="viewer-pager"
-      style={{ position: 'absolute', top: 0, right: 0, bottom: 0, left: 0 }}
-    >
+    <div ref={host} className="viewer-pager" style={{ position: 'absolute', ...FILL_OFFSETS }}>
       {failedPages.map((page) =>
         createPortal(
           <PhotoLoadError

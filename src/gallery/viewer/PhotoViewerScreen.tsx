@@ -31,6 +31,7 @@ import { actionLift } from './snackbarClearance';
 import { ViewerActions } from './ViewerActions';
 import { ViewerAppBar } from './ViewerAppBar';
 import type { ThumbBounds } from './zoomLimits';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 export interface PhotoViewerProps {
   photos: readonly PhotoEntry[];
@@ -182,10 +183,7 @@ export function PhotoViewerScreen({
         data-controls={controlsVisible ? 'shown' : 'hidden'}
         sx={{
           position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          left: 0,
+          ...FILL_OFFSETS,
           display: 'flex',
           flexDirection: 'column',
         }}
@@ -200,10 +198,7 @@ export function PhotoViewerScreen({
             data-viewer-backdrop
             sx={{
               position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              left: 0,
+              ...FILL_OFFSETS,
               backgroundColor: backgroundColour,
               transition: 'background-color 150ms linear',
               opacity: 'var(--viewer-drag-fade, 1)',
@@ -212,10 +207,7 @@ export function PhotoViewerScreen({
           <Box
             sx={{
               position: 'absolute',
-              top: 0,
-              right: 0,
-              bottom: 0,
-              left: 0,
+              ...FILL_OFFSETS,
               visibility: cropping ? 'hidden' : 'visible',
             }}
           >

@@ -9,6 +9,7 @@ import { cssColour, withOpacity } from '../../data/theme/colour';
 import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { levelTextStyle } from '../../shell/scaffold/themedText';
 import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /** Opens the developer's page; an address that cannot be opened is reported, not shown. */
 export async function openDeveloperPage(url: string): Promise<void> {
@@ -42,10 +43,7 @@ export function AboutScreen({ definition }: { definition: AboutDefinition }) {
           className="about-scroll"
           style={{
             position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            left: 0,
+            ...FILL_OFFSETS,
             overflowY: 'auto',
             scrollbarWidth: 'thin',
             scrollbarColor: `${cssColour(withOpacity(textColour, 0.5))} transparent`,

@@ -8,6 +8,7 @@ import { navigationContext, useNavigationScope } from '../../shell/navigation/na
 import { cssColour } from '../../data/theme/colour';
 import { cssTextStyle } from '../../shell/theme/cssTextStyle';
 import { RippleLayer } from '../../shell/controls/RippleLayer';
+import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
 
 /**
  * The small rendition of a packaged image, or the image itself when it has none; on a dense
@@ -71,10 +72,7 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
           fetchPriority="high"
           style={{
             position: 'absolute',
-            top: 0,
-            right: 0,
-            bottom: 0,
-            left: 0,
+            ...FILL_OFFSETS,
             width: '100%',
             height: '100%',
             objectFit: 'cover',

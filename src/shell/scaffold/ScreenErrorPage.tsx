@@ -7,6 +7,7 @@ import { ScreenThemeContext } from '../theme/screenTheme';
 import { appBarCastsShadow } from './appBarRules';
 import { ScreenAppBar } from './ScreenAppBar';
 import { levelTextStyle } from './themedText';
+import { FILL_OFFSETS } from '../theme/fillOffsets';
 
 /**
  * What a page shows in place of a screen that failed to render: the screen's app bar (with back
@@ -29,10 +30,7 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
         data-screen-error=""
         style={{
           position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          left: 0,
+          ...FILL_OFFSETS,
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: cssColour(theme.backgroundColour),

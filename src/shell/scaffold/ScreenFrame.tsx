@@ -12,6 +12,7 @@ import { EdgeSwipe } from '../drawer/edgeSwipe';
 import { LazyDrawerPanel } from '../lazyDrawerPanel';
 import { screenHasDrawer } from './appBarRules';
 import { BottomBannerArea } from './BottomBannerArea';
+import { FILL_OFFSETS } from '../theme/fillOffsets';
 
 export interface FrameControls {
   /** The screen theme: the definition's own, else the application theme. */
@@ -69,10 +70,7 @@ export function ScreenFrame({
         {...edgeSwipeHandlers}
         style={{
           position: 'absolute',
-          top: 0,
-          right: 0,
-          bottom: 0,
-          left: 0,
+          ...FILL_OFFSETS,
           display: 'flex',
           flexDirection: 'column',
           overflow: 'hidden',
