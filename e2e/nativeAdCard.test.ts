@@ -109,6 +109,39 @@ test.describe('native ad card', () => {
     expect(controls.calls!.filter((c) => c.channel.startsWith('native_admob'))).toEqual([]);
   });
 
+  test('the ad shows only where the page shows its card: not under the app bar or the drawer', async ({
+    page,
+  }) => {
+    await start(page, { ads: { loadDelayMs: 50 } });
+    // Drawn where the phone's native view is drawn, and clipped as the page tells it.
+    const view = card(page).locator('[data-native-ad-view] > div');
+    await expect(testAd(page)).toBeAttached();
+    const grid = topPage(page).locator('[data-scroll-key="dashboard"]');
+    const barBottom = await topPage(page)
+      .locator('header')
+      .evaluate((bar) => bar.getBoundingClientRect().bottom);
+    // The card's top 30 px under the app bar: the view is cut at the bar, to the pixel.
+    const cardTop = await grid.evaluate((scroller, bar) => {
+      const card = scroller.querySelector('[data-native-ad-card]')!;
+      scroller.scrollTop += card.getBoundingClientRect().top - (bar - 30);
+      return card.getBoundingClientRect().top;
+    }, barBottom);
+    const clipped = async () => {
+      const clip = await view.evaluate((element) => getComputedStyle(element).clipPath);
+      const [top, ...sides] = /^inset\((.*)\)$/.exec(clip)![1].split(' ').map(parseFloat);
+      return { top: Math.abs(top - (barBottom - cardTop)) <= 1, sides };
+    };
+    await expect.poll(clipped).toEqual({ top: true, sides: [0, 0] });
+    await expect(testAd(page)).toBeVisible();
+
+    await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toBeVisible();
+    await expect(view).toHaveCSS('clip-path', 'inset(100%)');
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+    await expect.poll(clipped).toEqual({ top: true, sides: [0, 0] });
+  });
+
   test('on the "web" platform the card shows the component\'s notice', async ({ page }) => {
     await start(page, { device: { platform: 'web' } });
     await expect(card(page).getByText('web is not supported PlatformView yet.')).toBeVisible();

@@ -24,6 +24,8 @@ beforeAll(() => {
 afterAll(() => phone.uninstall());
 afterEach(() => {
   for (const view of started.splice(0)) view.dispose();
+  cover = null;
+  document.body.replaceChildren();
 });
 beforeEach(async () => {
   phone.calls = [];
@@ -32,11 +34,20 @@ beforeEach(async () => {
   component = createNativeAdComponent();
 });
 
+/** What the page hit-tests on top at every point: the box, unless a layer covers the page. */
+let cover: Element | null = null;
+
 function boxAt(y: number): HTMLElement {
+  const card = document.createElement('div');
   const box = document.createElement('div');
+  card.append(box);
+  document.body.append(card);
   box.getBoundingClientRect = () => ({ left: 6, top: y, width: 400, height: 400 }) as DOMRect;
+  document.elementFromPoint = () => cover ?? box;
   return box;
 }
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
 
 function start(box = boxAt(300)) {
   const controller = component.createController();
@@ -71,6 +82,7 @@ describe('the native-ad component on the phone', () => {
           viewType: 'native_admob',
           creationParams: { options: OPTIONS, controllerID, type: 'full' },
           frame: { x: 6, y: 300, width: 400, height: 400 },
+          clip: { x: 6, y: 300, width: 400, height: 400 },
         },
       ],
     ]);
@@ -107,22 +119,44 @@ describe('the native-ad component on the phone', () => {
     await settle();
     box.getBoundingClientRect = () => ({ left: 6, top: 120, width: 400, height: 400 }) as DOMRect;
     window.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
     await settle();
+    const moved = { x: 6, y: 120, width: 400, height: 400 };
     expect(nativeCalls().at(-1)).toEqual([
       'moveView',
-      { viewID: 'view-1', frame: { x: 6, y: 120, width: 400, height: 400 } },
+      { viewID: 'view-1', frame: moved, clip: moved },
     ]);
     view.dispose();
     const count = nativeCalls().length;
     window.dispatchEvent(new Event('scroll'));
-    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await nextFrame();
     await settle();
     expect(
       nativeCalls()
         .slice(count)
         .map(([method]) => method),
     ).toEqual(['disposeView']);
+  });
+
+  it('hides the view while a layer covers the page, and shows it again once it goes', async () => {
+    start();
+    await settle();
+    const count = nativeCalls().length;
+    const drawer = document.createElement('div');
+    cover = drawer;
+    document.body.append(drawer);
+    await nextFrame();
+    // Nothing moved or changed on the frames after: nothing more is sent.
+    await nextFrame();
+    cover = null;
+    drawer.remove();
+    await nextFrame();
+    await settle();
+    const frame = { x: 6, y: 300, width: 400, height: 400 };
+    expect(nativeCalls().slice(count)).toEqual([
+      ['moveView', { viewID: 'view-1', frame, clip: { x: 0, y: 0, width: 0, height: 0 } }],
+      ['moveView', { viewID: 'view-1', frame, clip: frame }],
+    ]);
   });
 
   it('releases a view that goes before the plugin has created it', async () => {

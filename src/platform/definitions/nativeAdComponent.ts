@@ -19,7 +19,17 @@ export interface ViewFrame {
   readonly height: number;
 }
 
-export interface NativeAdViewCreation {
+/**
+ * Where a view goes: `frame` is its box, `clip` the part of it the page shows (inside `frame`,
+ * empty when none shows). The view is drawn, and takes touches, only within `clip`: what the
+ * page draws over the box (an app bar, a drawer, a dialog) stays on top.
+ */
+export interface ViewPlacement {
+  readonly frame: ViewFrame;
+  readonly clip: ViewFrame;
+}
+
+export interface NativeAdViewCreation extends ViewPlacement {
   /** Always `NATIVE_AD_VIEW_TYPE`. */
   readonly viewType: string;
   readonly creationParams: {
@@ -29,7 +39,6 @@ export interface NativeAdViewCreation {
     /** The layout: "full". */
     readonly type: string;
   };
-  readonly frame: ViewFrame;
 }
 
 /** The "loadState" event: one controller's new state. */
@@ -53,9 +62,9 @@ export interface NativeAdPlugin {
     numberAds: number;
   }): Promise<Empty>;
   disposeController(options: { controllerID: string }): Promise<Empty>;
-  /** Places a native view over `frame`; it shows the controller's ad once loaded. */
+  /** Places a native view over `frame`, within `clip`; it shows the controller's ad once loaded. */
   createView(options: NativeAdViewCreation): Promise<{ viewID: string }>;
-  moveView(options: { viewID: string; frame: ViewFrame }): Promise<Empty>;
+  moveView(options: { viewID: string } & ViewPlacement): Promise<Empty>;
   disposeView(options: { viewID: string }): Promise<Empty>;
   addListener(
     eventName: 'loadState',

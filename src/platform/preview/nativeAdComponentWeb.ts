@@ -4,6 +4,7 @@ import type {
   NativeAdLoadState,
   NativeAdPlugin,
   NativeAdViewCreation,
+  ViewPlacement,
 } from '../definitions/nativeAdComponent';
 import { preview, recordAdRequest, recordChannelCall } from './controls';
 import { drawTestNativeAd } from './testNativeAd';
@@ -29,6 +30,21 @@ type Empty = Record<string, never>;
 function hasPlatformViews(): boolean {
   const platform = preview().device.platform;
   return platform === 'android' || platform === 'ios';
+}
+
+/**
+ * Clips a view drawn over its whole box to the part of the box the page said it shows; one that
+ * shows nothing is clipped away whole, and stays in the accessibility tree as the phone's does.
+ */
+function clipToShownPart(element: HTMLElement, { frame, clip }: ViewPlacement): void {
+  const top = clip.y - frame.y;
+  const right = frame.x + frame.width - (clip.x + clip.width);
+  const bottom = frame.y + frame.height - (clip.y + clip.height);
+  const left = clip.x - frame.x;
+  const shown = clip.width > 0 && clip.height > 0;
+  element.style.clipPath = shown
+    ? `inset(${top}px ${right}px ${bottom}px ${left}px)`
+    : 'inset(100%)';
 }
 
 /**
@@ -95,7 +111,10 @@ export class NativeAdComponentWeb extends WebPlugin implements NativeAdPlugin {
     return {};
   }
 
-  async createView({ creationParams }: NativeAdViewCreation): Promise<{ viewID: string }> {
+  async createView({
+    creationParams,
+    ...placement
+  }: NativeAdViewCreation): Promise<{ viewID: string }> {
     const { controllerID, options } = creationParams;
     const element = document.createElement('div');
     element.style.cssText = 'position:absolute;top:0;right:0;bottom:0;left:0;overflow:hidden';
@@ -105,12 +124,15 @@ export class NativeAdComponentWeb extends WebPlugin implements NativeAdPlugin {
     }
     const viewID = `native_admob_view_${++this.nextViewNumber}`;
     this.views.set(viewID, { controllerID, element, options });
+    clipToShownPart(element, placement);
     if (this.controllers.get(controllerID)?.loaded) this.drawViewsOf(controllerID);
     return { viewID };
   }
 
-  /** The view sits inside its box, which the page moves. */
-  async moveView(): Promise<Empty> {
+  /** The view sits inside its box, which the page moves; it shows only where the phone's would. */
+  async moveView({ viewID, ...placement }: { viewID: string } & ViewPlacement): Promise<Empty> {
+    const view = this.views.get(viewID);
+    if (view) clipToShownPart(view.element, placement);
     return {};
   }
 

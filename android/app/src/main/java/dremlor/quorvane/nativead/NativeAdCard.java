@@ -25,6 +25,8 @@ import com.google.android.gms.ads.nativead.NativeAdView;
 final class NativeAdCard {
 
     final NativeAdView root;
+    /** Holds the card and shows it only within its bounds: the part of the box the page shows. */
+    final FrameLayout window;
     private final NativeAdStyle style;
     private final TextView label;
     private final ImageView icon;
@@ -41,6 +43,9 @@ final class NativeAdCard {
         this.style = style;
         root = new NativeAdView(context);
         root.setVisibility(View.INVISIBLE);
+        window = new FrameLayout(context);
+        window.setClipChildren(true);
+        window.addView(root, new FrameLayout.LayoutParams(0, 0));
         if (style.backgroundColor != null) root.setBackgroundColor(style.backgroundColor);
 
         int pad = dp(context, 8);

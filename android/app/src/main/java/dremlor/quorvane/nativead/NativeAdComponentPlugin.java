@@ -101,14 +101,14 @@ public class NativeAdComponentPlugin extends Plugin {
             if (params == null) throw new IllegalArgumentException("creationParams is required.");
             if (!LAYOUT_FULL.equals(params.opt("type"))) throw new IllegalArgumentException("type must be " + LAYOUT_FULL + ".");
             NativeAdStyle style = NativeAdStyle.parse(params.getString("options"));
-            ViewFrame frame = ViewFrame.read(data.opt("frame"));
+            ClippedPlacement placement = placementOf(data);
             String controllerId = params.getString("controllerID");
             String viewId = registry.createView(controllerId);
 
             NativeAdCard card = new NativeAdCard(getContext(), style);
             cards.put(viewId, card);
-            overlay().addView(card.root, new FrameLayout.LayoutParams(0, 0));
-            place(card, frame);
+            overlay().addView(card.window, new FrameLayout.LayoutParams(0, 0));
+            place(card, placement);
             NativeAd ad = registry.adOf(controllerId);
             if (ad != null) card.show(ad);
 
@@ -122,7 +122,7 @@ public class NativeAdComponentPlugin extends Plugin {
     public void moveView(PluginCall call) {
         onMain(call, () -> {
             NativeAdCard card = card(call.getData().opt("viewID"));
-            place(card, ViewFrame.read(call.getData().opt("frame")));
+            place(card, placementOf(call.getData()));
             call.resolve();
         });
     }
@@ -134,7 +134,7 @@ public class NativeAdComponentPlugin extends Plugin {
             registry.disposeView(viewId);
             NativeAdCard card = cards.remove(viewId);
             if (card != null) {
-                overlay.removeView(card.root);
+                overlay.removeView(card.window);
                 card.destroy();
             }
             call.resolve();
@@ -184,26 +184,37 @@ public class NativeAdComponentPlugin extends Plugin {
         return card;
     }
 
-    /** Sizes and places the card over its box of the web view, in device pixels. */
-    private void place(NativeAdCard card, ViewFrame frame) {
+    /** The call's "frame" and "clip" in device pixels of the overlay. */
+    private ClippedPlacement placementOf(JSObject data) {
         // The layer fills the parent it shares with the web view, which may sit inset in it; the
         // layer's own offset is 0 before its first layout pass as after it.
         WebView webView = getBridge().getWebView();
         float density = getContext().getResources().getDisplayMetrics().density;
-        ViewFrame.Pixels px = frame.toPixels(
-            density,
-            overlay.getLeft() - webView.getLeft(),
-            overlay.getTop() - webView.getTop()
-        );
-        ViewGroup.LayoutParams size = card.root.getLayoutParams();
+        FrameLayout layer = overlay();
+        return ClippedPlacement.read(data, density, layer.getLeft() - webView.getLeft(), layer.getTop() - webView.getTop());
+    }
+
+    /**
+     * Places the card's window over the part of the box the page shows and the card inside it
+     * over the whole box. Moving by translation needs no layout pass while the page scrolls; only
+     * a window trimmed by a cover changes size.
+     */
+    private void place(NativeAdCard card, ClippedPlacement placement) {
+        resize(card.window, placement.window);
+        card.window.setTranslationX(placement.window.left);
+        card.window.setTranslationY(placement.window.top);
+        resize(card.root, placement.card);
+        card.root.setTranslationX(placement.card.left);
+        card.root.setTranslationY(placement.card.top);
+    }
+
+    private static void resize(View view, ViewFrame.Pixels px) {
+        ViewGroup.LayoutParams size = view.getLayoutParams();
         if (size.width != px.width || size.height != px.height) {
             size.width = px.width;
             size.height = px.height;
-            card.root.setLayoutParams(size);
+            view.setLayoutParams(size);
         }
-        // Moving by translation needs no new layout pass while the page scrolls.
-        card.root.setTranslationX(px.left);
-        card.root.setTranslationY(px.top);
     }
 
     /**
