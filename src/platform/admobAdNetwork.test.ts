@@ -8,6 +8,8 @@ const ADMOB_METHODS = [
   'showInterstitial',
   'showBanner',
   'removeBanner',
+  'hideBanner',
+  'resumeBanner',
 ];
 const UNIT = 'ca-app-pub-0000000000000000/1111111111';
 
@@ -137,6 +139,57 @@ describe('the AdMob adapter on the phone', () => {
     expect((await bannerCalls()).slice(expected.length)).toEqual(['show 600']);
     later.dispose();
     await bannerCalls();
+  });
+
+  it('hides the shown banner while a layer of the page covers its area, and only that one', async () => {
+    const page = document.createElement('div');
+    const area = document.createElement('div');
+    area.getBoundingClientRect = () => ({ left: 46, top: 840, width: 320, height: 50 }) as DOMRect;
+    page.append(area);
+    document.body.append(page);
+    let cover: Element | null = null;
+    document.elementFromPoint = () => cover ?? area;
+    const shown = network.createBanner(
+      UNIT,
+      { nonPersonalizedAds: true },
+      { width: 320, height: 50 },
+    );
+    shown.load();
+    shown.attach(area);
+    const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+    const visibility = async () => {
+      await nextFrame();
+      await settle();
+      return phone
+        .callsOf('AdMob')
+        .map((c) => c.method)
+        .filter((m) => m !== 'removeBanner');
+    };
+    // Something over the area inside its own page (a page sliding over) is not a layer.
+    cover = document.createElement('div');
+    page.append(cover);
+    document.body.append(document.createElement('div'));
+    expect(await visibility()).toEqual(['showBanner']);
+    // The drawer's scrim.
+    cover = document.createElement('div');
+    document.body.append(cover);
+    expect(await visibility()).toEqual(['showBanner', 'hideBanner']);
+    // A screen opened from the drawer shows the plugin's banner, hidden as it is, under the
+    // scrim as it goes.
+    shown.dispose();
+    const newer = network.createBanner(
+      UNIT,
+      { nonPersonalizedAds: true },
+      { width: 320, height: 50 },
+    );
+    newer.load();
+    newer.attach(area);
+    expect((await visibility()).slice(2)).toEqual(['showBanner', 'resumeBanner', 'hideBanner']);
+    cover.remove();
+    cover = null;
+    expect((await visibility()).slice(5)).toEqual(['resumeBanner']);
+    newer.dispose();
+    page.remove();
   });
 
   it('reports the impression on "showed", once per shown ad, not on the paid event', async () => {

@@ -14,6 +14,7 @@ import type {
   InterstitialCallbacks,
   InterstitialLoadCallbacks,
 } from './adNetwork';
+import { coveredByOtherLayer, watchLayers, type LayerWatch } from './layerWatch';
 import { logPluginFailure } from './pluginFailure';
 
 /**
@@ -113,6 +114,8 @@ class AdmobInterstitial implements InterstitialAd {
 class BannerSlot {
   private owner = 0;
   private lastId = 0;
+  /** Hidden under a layer of the page. */
+  private hidden = false;
 
   newId(): number {
     return ++this.lastId;
@@ -127,6 +130,16 @@ class BannerSlot {
     AdMob.showBanner(options).catch((error: unknown) =>
       logPluginFailure('AdMob.showBanner', error),
     );
+    // A show that reuses the plugin's banner leaves it as hidden as it was.
+    this.setCovered(id, false);
+  }
+
+  /** Hides the owner's banner while a layer of the page covers it, and brings it back after. */
+  setCovered(id: number, covered: boolean): void {
+    if (this.owner !== id || this.hidden === covered) return;
+    this.hidden = covered;
+    const call = covered ? 'hideBanner' : 'resumeBanner';
+    AdMob[call]().catch((error: unknown) => logPluginFailure(`AdMob.${call}`, error));
   }
 
   release(id: number): void {
@@ -148,6 +161,7 @@ class AdmobBanner implements BannerAd {
   private box: HTMLElement | undefined;
   /** Where this banner was last shown; a show is a new ad request on the phone. */
   private shownMargin: number | undefined;
+  private layers: LayerWatch | undefined;
 
   constructor(
     private readonly adUnitId: string,
@@ -161,12 +175,19 @@ class AdmobBanner implements BannerAd {
 
   attach(box: HTMLElement): void {
     this.box = box;
+    this.layers?.stop();
+    // The native banner lies over the whole web view: a drawer or a dialog over its area would
+    // be drawn under it and lose its taps there.
+    this.layers = watchLayers(box, () => bannerSlot.setCovered(this.id, coveredByOtherLayer(box)));
     this.place();
+    // A screen may come up under a layer still going (the drawer its row was tapped in).
+    this.layers.followAWhile();
   }
 
   dispose(): void {
     if (this.disposed) return;
     this.disposed = true;
+    this.layers?.stop();
     bannerSlot.release(this.id);
   }
 

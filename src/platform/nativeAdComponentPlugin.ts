@@ -8,6 +8,7 @@ import {
 import { newControllerId, type NativeAdComponent } from './nativeAdComponent';
 import { logPluginFailure } from './pluginFailure';
 import { NativeAdComponentWeb } from './preview/nativeAdComponentWeb';
+import { watchLayers } from './layerWatch';
 import { visiblePartOf } from './visiblePart';
 
 const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
@@ -15,25 +16,10 @@ const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
 });
 
 /**
- * How long the view is placed anew on every frame after something starts to move or a layer
- * comes or goes: longer than the page transitions and the drawer's and dialogs' slides and fades.
- */
-export const FOLLOW_MOVEMENT_MS = 450;
-
-/**
  * Page states that show or hide a page without moving a box (see `visiblePartOf`); a page that
  * takes no taps for a moment is hit-tested through.
  */
 const PAGE_STATE_ATTRIBUTES = ['hidden', 'inert', 'data-page-transition', 'data-new-page'];
-
-const MOVEMENT_EVENTS = [
-  'transitionrun',
-  'transitionend',
-  'transitioncancel',
-  'animationstart',
-  'animationend',
-  'animationcancel',
-];
 
 /** The box's place, and the part of it shown; the box's parent is the card it fills. */
 function placementOf(box: HTMLElement): ViewPlacement {
@@ -42,13 +28,6 @@ function placementOf(box: HTMLElement): ViewPlacement {
     frame: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },
     clip: visiblePartOf(box, box.parentElement ?? box),
   };
-}
-
-/** Whether `node` is in another layer of the page than `box`: another child of the body's. */
-function inOtherLayer(node: Node, box: HTMLElement): boolean {
-  let shared: Node | null = node;
-  while (shared && !shared.contains(box)) shared = shared.parentNode;
-  return shared === document.body || shared === document.documentElement;
 }
 
 const samePlacement = (a: ViewPlacement, b: ViewPlacement) =>
@@ -126,11 +105,9 @@ export function createNativeAdComponent(
       let viewID: string | undefined;
       let disposed = false;
       let frameRequest = 0;
-      let followUntil = 0;
       let placed = placementOf(box);
       const move = () => {
         frameRequest = 0;
-        if (performance.now() < followUntil) follow();
         if (!viewID) return;
         const now = placementOf(box);
         if (samePlacement(now, placed)) return;
@@ -140,28 +117,28 @@ export function createNativeAdComponent(
       const follow = () => {
         frameRequest ||= requestAnimationFrame(move);
       };
-      // A transition, a layer put over the page (a drawer, a dialog, a snack bar) or a page
-      // shown or hidden moves what covers the box without scrolling or resizing it.
-      const followAWhile = () => {
-        followUntil = performance.now() + FOLLOW_MOVEMENT_MS;
-        follow();
-      };
-      // Movement inside the tree the box is in (a tile's fade) does not pass over it.
-      const followLayerMovement = (event: Event) => {
-        if (event.target instanceof Node && inOtherLayer(event.target, box)) followAWhile();
-      };
       const resizes = new ResizeObserver(follow);
-      resizes.observe(box);
-      const layers = new MutationObserver(followAWhile);
-      layers.observe(document.body, { childList: true });
-      const pageStates = new MutationObserver(followAWhile);
+      // An area beside the box growing (the banner's, once its ad is in) shrinks the scroll
+      // view around it and covers part of it without moving it.
+      for (
+        let node: Element | null = box;
+        node && node !== document.body;
+        node = node.parentElement
+      ) {
+        resizes.observe(node);
+      }
+      // Layers over the page, and pages shown or hidden, cover the box without moving it.
+      const layers = watchLayers(box, () => {
+        cancelAnimationFrame(frameRequest);
+        move();
+      });
+      const pageStates = new MutationObserver(layers.followAWhile);
       pageStates.observe(document.body, {
         subtree: true,
         attributeFilter: PAGE_STATE_ATTRIBUTES,
       });
       window.addEventListener('scroll', follow, { capture: true, passive: true });
       window.addEventListener('resize', follow);
-      for (const type of MOVEMENT_EVENTS) window.addEventListener(type, followLayerMovement, true);
       plugin
         .createView({
           viewType: NATIVE_AD_VIEW_TYPE,
@@ -179,13 +156,10 @@ export function createNativeAdComponent(
         dispose() {
           disposed = true;
           resizes.disconnect();
-          layers.disconnect();
+          layers.stop();
           pageStates.disconnect();
           window.removeEventListener('scroll', follow, { capture: true });
           window.removeEventListener('resize', follow);
-          for (const type of MOVEMENT_EVENTS) {
-            window.removeEventListener(type, followLayerMovement, true);
-          }
           cancelAnimationFrame(frameRequest);
           if (viewID) plugin.disposeView({ viewID }).catch(logged('disposeView'));
         },
