@@ -342,10 +342,16 @@ test.describe('gallery grid', () => {
           (window.quorvanePreview?.devLog ?? []).filter((line) => line === 'onPaginationTriggered'),
         );
       const grid = topPage(page).locator('[data-photo-grid]');
+      // Each position its own scroll event: two set in one frame are one move, straight to the end.
       const scrollTo = (top: number) =>
-        grid.evaluate((el, y) => {
-          el.scrollTop = y;
-        }, top);
+        grid.evaluate(
+          (el, y) =>
+            new Promise<void>((scrolled) => {
+              el.addEventListener('scroll', () => scrolled(), { once: true });
+              el.scrollTop = y;
+            }),
+          top,
+        );
       await scrollTo(50);
       expect(await devLog()).toEqual([]);
       await scrollTo(10_000);
