@@ -25,7 +25,10 @@ import com.google.android.gms.ads.nativead.NativeAdView;
 final class NativeAdCard {
 
     final NativeAdView root;
-    /** Holds the card and shows it only within its bounds: the part of the box the page shows. */
+    /**
+     * Holds the card and shows it only within its bounds, the part of the box the page shows;
+     * a drag that starts on the card goes on to the page.
+     */
     final FrameLayout window;
     private final NativeAdStyle style;
     private final TextView label;
@@ -39,11 +42,11 @@ final class NativeAdCard {
     private final TextView price;
     private final Button callToAction;
 
-    NativeAdCard(Context context, NativeAdStyle style) {
+    NativeAdCard(Context context, NativeAdStyle style, View page) {
         this.style = style;
         root = new NativeAdView(context);
         root.setVisibility(View.INVISIBLE);
-        window = new FrameLayout(context);
+        window = new DragPassingFrame(context, page);
         window.setClipChildren(true);
         window.addView(root, new FrameLayout.LayoutParams(0, 0));
         if (style.backgroundColor != null) root.setBackgroundColor(style.backgroundColor);

@@ -105,7 +105,7 @@ public class NativeAdComponentPlugin extends Plugin {
             String controllerId = params.getString("controllerID");
             String viewId = registry.createView(controllerId);
 
-            NativeAdCard card = new NativeAdCard(getContext(), style);
+            NativeAdCard card = new NativeAdCard(getContext(), style, getBridge().getWebView());
             cards.put(viewId, card);
             overlay().addView(card.window, new FrameLayout.LayoutParams(0, 0));
             place(card, placement);
