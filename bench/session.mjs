@@ -68,12 +68,58 @@ export async function openPage(
   return {
     context,
     page,
+    cdp,
     /** Requests to other hosts, which the browser was told not to resolve. */
     external,
     /** Resolves once the first ping was answered (null when pings are not answered). */
     pinged,
     close: () => context.close(),
   };
+}
+
+/**
+ * The value of `expression` in the page now, through a bare DevTools evaluation (see
+ * `probeResult` for why not Playwright's); null when the page is between documents.
+ */
+export async function pageValue(cdp, expression) {
+  const reply = await cdp
+    .send('Runtime.evaluate', { expression, returnByValue: true })
+    .catch(() => null);
+  if (!reply || reply.exceptionDetails) return null;
+  return reply.result.value ?? null;
+}
+
+/**
+ * The value of the promise a probe left at `window[name]`, awaited through a bare DevTools
+ * evaluation. Playwright's own `evaluate` first installs its helper script in the page, a task of
+ * about 40 ms at 4× CPU that would land wherever the page happens to yield: inside the app's
+ * parsing, after the smaller floor's. Nothing is installed here, so a load is measured as it runs.
+ */
+export async function probeResult(cdp, name, timeoutMs) {
+  const expression = `new Promise((resolve, reject) => {
+    const started = Date.now();
+    const wait = () => {
+      if (window[${JSON.stringify(name)}]) window[${JSON.stringify(name)}].then(resolve, (e) => reject(String(e)));
+      else if (Date.now() - started > ${timeoutMs}) reject('no ${name} within ${timeoutMs} ms');
+      else setTimeout(wait, 20);
+    };
+    wait();
+    setTimeout(() => reject('${name} not settled within ${timeoutMs} ms'), ${timeoutMs});
+  })`;
+  // A navigation that is still replacing the document destroys the first context asked.
+  for (let attempt = 0; ; attempt++) {
+    const reply = await cdp
+      .send('Runtime.evaluate', { expression, awaitPromise: true, returnByValue: true })
+      .catch((error) => ({ lost: error }));
+    if (reply.lost) {
+      if (attempt < 5 && /context|navigat/i.test(String(reply.lost))) continue;
+      throw reply.lost;
+    }
+    if (reply.exceptionDetails) {
+      throw new Error(reply.exceptionDetails.exception?.value ?? reply.exceptionDetails.text);
+    }
+    return reply.result.value;
+  }
 }
 
 /** Resolves once the server has sent nothing for `quietMs` (or `maxMs` has passed). */

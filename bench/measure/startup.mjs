@@ -1,6 +1,6 @@
 import { gzipSync } from 'node:zlib';
 import { phoneWithAds, recordTaps, watchAppLive, watchShown, watchTilePaint } from '../probes.mjs';
-import { networkQuiet, openPage } from '../session.mjs';
+import { networkQuiet, openPage, pageValue, probeResult } from '../session.mjs';
 import { row, summarise, kB } from '../stats.mjs';
 
 const TILE_COUNT = 6;
@@ -106,30 +106,9 @@ async function onePaint(browser, server, url, settings, { app }) {
   try {
     server.takeLog();
     await session.page.goto(url, { waitUntil: 'commit' });
-    const painted = await session.page.evaluate(
-      (timeout) =>
-        Promise.race([
-          window.__benchTilesPainted,
-          new Promise((_, reject) =>
-            setTimeout(() => reject(new Error(`tiles not painted within ${timeout} ms`)), timeout),
-          ),
-        ]),
-      WAIT_MS,
-    );
+    const painted = await probeResult(session.cdp, '__benchTilesPainted', WAIT_MS);
     if (!app) return { paintedAt: painted.paintedAt, sources: painted.sources };
-    const liveAt = await session.page.evaluate(
-      (timeout) =>
-        Promise.race([
-          window.__benchLive,
-          new Promise((_, reject) =>
-            setTimeout(
-              () => reject(new Error(`the app was not live within ${timeout} ms`)),
-              timeout,
-            ),
-          ),
-        ]),
-      WAIT_MS,
-    );
+    const liveAt = await probeResult(session.cdp, '__benchLive', WAIT_MS);
     const sent = [];
     await networkQuiet(server, sent);
     const timings = await session.page.evaluate(() =>
@@ -178,15 +157,23 @@ async function oneTapRun(browser, url, settings, at, mode, { app }) {
     ...settings,
     initScripts: [...(app ? [[phoneWithAds]] : []), [recordTaps], [watchShown, GALLERY_SHOWN]],
   });
-  const { page } = session;
+  const { page, cdp } = session;
   try {
     await page.goto(url, { waitUntil: 'commit' });
-    const origin = await page.evaluate(() => performance.timeOrigin);
-    const shownAt = () => page.evaluate(() => window.__benchShownAt ?? null).catch(() => null);
-    const adOnScreen = () =>
-      page
-        .evaluate((selector) => document.querySelector(selector) !== null, INTERSTITIAL)
-        .catch(() => false);
+    // Bare evaluations while the page loads: nothing of Playwright's is installed in it.
+    const committedBy = Date.now() + WAIT_MS;
+    let origin = null;
+    while (origin === null) {
+      if (Date.now() > committedBy) throw new Error(`${url} did not start within ${WAIT_MS} ms`);
+      origin = await pageValue(
+        cdp,
+        'location.href === "about:blank" ? null : performance.timeOrigin',
+      );
+    }
+    const shownAt = () => pageValue(cdp, 'window.__benchShownAt ?? null');
+    const adOnScreen = async () =>
+      (await pageValue(cdp, `document.querySelector(${JSON.stringify(INTERSTITIAL)}) !== null`)) ===
+      true;
     const tap = () => page.touchscreen.tap(at.x, at.y).catch(() => undefined);
     const deadline = Date.now() + WAIT_MS;
     let shown = null;
