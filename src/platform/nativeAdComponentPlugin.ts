@@ -9,7 +9,7 @@ import { newControllerId, type NativeAdComponent } from './nativeAdComponent';
 import { logPluginFailure } from './pluginFailure';
 import { NativeAdComponentWeb } from './preview/nativeAdComponentWeb';
 import { watchLayers } from './layerWatch';
-import { visiblePartOf } from './visiblePart';
+import { isOnTop, NOTHING_VISIBLE, visiblePartOf } from './visiblePart';
 
 const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
   web: new NativeAdComponentWeb(),
@@ -21,8 +21,13 @@ const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
  */
 const PAGE_STATE_ATTRIBUTES = ['hidden', 'inert', 'data-page-transition', 'data-new-page'];
 
-/** The box's place, and the part of it shown; the box's parent is the card it fills. */
+/**
+ * The box's place, and the part of it shown; the box's parent is the card it fills. A box whose
+ * page is not on top shows nothing and goes nowhere: its layout is not read (on every frame
+ * while the pages over it move).
+ */
 function placementOf(box: HTMLElement): ViewPlacement {
+  if (!isOnTop(box)) return { frame: NOTHING_VISIBLE, clip: NOTHING_VISIBLE };
   const rect = box.getBoundingClientRect();
   return {
     frame: { x: rect.left, y: rect.top, width: rect.width, height: rect.height },

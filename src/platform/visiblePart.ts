@@ -17,6 +17,14 @@ const ROW_STEP = 40;
 const SAMPLE_COLUMNS = [0.1, 0.5, 0.9];
 
 /**
+ * Whether the box is in the page and its page is the one on top, at rest; told without reading
+ * styles or layout.
+ */
+export function isOnTop(box: Element): boolean {
+  return box.isConnected && box.closest(NOT_ON_TOP) === null;
+}
+
+/**
  * The band of `box` that the page shows, in CSS pixels of the window: the box within the
  * window, less what the page draws over its top and its bottom (an app bar it scrolls under, a
  * snack bar); of a box with a cover across its middle, the taller part. Nothing when the box's
@@ -26,7 +34,7 @@ const SAMPLE_COLUMNS = [0.1, 0.5, 0.9];
  * A native view drawn over the page shows only this part: the page cannot draw over it.
  */
 export function visiblePartOf(box: HTMLElement, own: Element = box): ViewFrame {
-  if (!box.isConnected || box.closest(NOT_ON_TOP)) return NOTHING_VISIBLE;
+  if (!isOnTop(box)) return NOTHING_VISIBLE;
   const rect = box.getBoundingClientRect();
   const left = Math.max(rect.left, 0);
   const right = Math.min(rect.left + rect.width, window.innerWidth);
