@@ -1,6 +1,6 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { animationsSettled, openApp } from './app';
 import { collectCrashEvents } from './crashEnvelope';
 import { GALLERY_1, topPage } from './galleryPages';
 
@@ -11,6 +11,7 @@ const RULE_SETS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'best-practice'];
  * not judged inside `contrastExempt`.
  */
 async function violations(page: Page, contrastExempt?: string) {
+  await animationsSettled(page);
   const all = new AxeBuilder({ page }).withTags(RULE_SETS);
   const results = [await (contrastExempt ? all.disableRules(['color-contrast']) : all).analyze()];
   if (contrastExempt) {

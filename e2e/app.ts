@@ -61,3 +61,21 @@ export async function codeRan(page: Page, arrived: Promise<Response>): Promise<v
     }
   }, response.url());
 }
+
+/**
+ * Resolves once every animation and transition running on the page with an end (not a spinner's
+ * endless turn) has finished or been cancelled: the page at rest, as a check of how it looks
+ * wants it, rather than halfway through a dialog's fade.
+ */
+export async function animationsSettled(page: Page): Promise<void> {
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) =>
+          Number.isFinite(Number(animation.effect?.getComputedTiming().endTime)),
+        )
+        .map((animation) => animation.finished.catch(() => undefined)),
+    ),
+  );
+}
