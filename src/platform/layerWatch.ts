@@ -1,3 +1,5 @@
+import { SAMPLE_COLUMNS } from './visiblePart';
+
 /**
  * Layers the page puts over itself (a drawer, a dialog, a menu, a snack bar) come as children of
  * the body, and slide or fade in and out. A native view laid over the web view cannot be covered
@@ -28,7 +30,7 @@ export function coveredByOtherLayer(box: Element): boolean {
   const rect = box.getBoundingClientRect();
   if (!(rect.width > 0 && rect.height > 0)) return false;
   const y = rect.top + rect.height / 2;
-  return [0.1, 0.5, 0.9].some((share) => {
+  return SAMPLE_COLUMNS.some((share) => {
     const hit = document.elementFromPoint(rect.left + rect.width * share, y);
     return hit !== null && inOtherLayer(hit, box);
   });

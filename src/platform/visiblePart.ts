@@ -13,8 +13,8 @@ const NOT_ON_TOP = '[hidden], [inert], [data-page-transition]';
  */
 const ROW_STEP = 40;
 
-/** Where the band's middle row is sampled across it: in from its edges, clear of round corners. */
-const SAMPLE_COLUMNS = [0.1, 0.5, 0.9];
+/** Where a row of a box is sampled across it: in from its edges, clear of round corners. */
+export const SAMPLE_COLUMNS = [0.1, 0.5, 0.9];
 
 /**
  * Whether the box is in the page and its page is the one on top, at rest; told without reading
