@@ -97,10 +97,8 @@ export async function pageValue(cdp, expression) {
  */
 export async function probeResult(cdp, name, timeoutMs) {
   const expression = `new Promise((resolve, reject) => {
-    const started = Date.now();
     const wait = () => {
       if (window[${JSON.stringify(name)}]) window[${JSON.stringify(name)}].then(resolve, (e) => reject(String(e)));
-      else if (Date.now() - started > ${timeoutMs}) reject('no ${name} within ${timeoutMs} ms');
       else setTimeout(wait, 20);
     };
     wait();

@@ -37,10 +37,10 @@ function boxAt(top: number): HTMLElement {
   return box;
 }
 
-function banner(top: number, nonPersonalizedAds = true): BannerAd {
+function banner(top: number, nonPersonalizedAds = true, box = boxAt(top)): BannerAd {
   const ad = network.createBanner(UNIT, { nonPersonalizedAds }, { width: 320, height: 50 });
   ad.load();
-  ad.attach(boxAt(top));
+  ad.attach(box);
   return ad;
 }
 
@@ -149,13 +149,7 @@ describe('the AdMob adapter on the phone', () => {
     document.body.append(page);
     let cover: Element | null = null;
     document.elementFromPoint = () => cover ?? area;
-    const shown = network.createBanner(
-      UNIT,
-      { nonPersonalizedAds: true },
-      { width: 320, height: 50 },
-    );
-    shown.load();
-    shown.attach(area);
+    const shown = banner(840, true, area);
     const nextFrame = () => new Promise((resolve) => requestAnimationFrame(resolve));
     const visibility = async () => {
       await nextFrame();
@@ -177,13 +171,7 @@ describe('the AdMob adapter on the phone', () => {
     // A screen opened from the drawer shows the plugin's banner, hidden as it is, under the
     // scrim as it goes.
     shown.dispose();
-    const newer = network.createBanner(
-      UNIT,
-      { nonPersonalizedAds: true },
-      { width: 320, height: 50 },
-    );
-    newer.load();
-    newer.attach(area);
+    const newer = banner(840, true, area);
     expect((await visibility()).slice(2)).toEqual(['showBanner', 'resumeBanner', 'hideBanner']);
     cover.remove();
     cover = null;

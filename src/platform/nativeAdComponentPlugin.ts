@@ -9,7 +9,7 @@ import { newControllerId, type NativeAdComponent } from './nativeAdComponent';
 import { logPluginFailure } from './pluginFailure';
 import { NativeAdComponentWeb } from './preview/nativeAdComponentWeb';
 import { watchLayers } from './layerWatch';
-import { isOnTop, NOTHING_VISIBLE, visiblePartOf } from './visiblePart';
+import { isOnTop, NOT_ON_TOP_ATTRIBUTES, NOTHING_VISIBLE, visiblePartOf } from './visiblePart';
 
 const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
   web: new NativeAdComponentWeb(),
@@ -19,7 +19,7 @@ const nativeAdPlugin = registerPlugin<NativeAdPlugin>('NativeAdComponent', {
  * Page states that show or hide a page without moving a box (see `visiblePartOf`); a page that
  * takes no taps for a moment is hit-tested through.
  */
-const PAGE_STATE_ATTRIBUTES = ['hidden', 'inert', 'data-page-transition', 'data-new-page'];
+const PAGE_STATE_ATTRIBUTES = [...NOT_ON_TOP_ATTRIBUTES, 'data-new-page'];
 
 /**
  * The box's place, and the part of it shown; the box's parent is the card it fills. A box whose

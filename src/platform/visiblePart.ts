@@ -3,8 +3,10 @@ import type { ViewFrame } from './definitions/nativeAdComponent';
 /** Nothing of the box is on screen. */
 export const NOTHING_VISIBLE: ViewFrame = { x: 0, y: 0, width: 0, height: 0 };
 
-/** A page below the top one, or one in a transition, is drawn under or across another. */
-const NOT_ON_TOP = '[hidden], [inert], [data-page-transition]';
+/** Marks of a page below the top one, or of one in a transition: drawn under or across another. */
+export const NOT_ON_TOP_ATTRIBUTES = ['hidden', 'inert', 'data-page-transition'];
+
+const NOT_ON_TOP = NOT_ON_TOP_ATTRIBUTES.map((name) => `[${name}]`).join(', ');
 
 /**
  * Rows sampled down the box, in CSS pixels, along its middle: the page's covers (bars, snack
