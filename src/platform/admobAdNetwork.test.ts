@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { AdNetwork, BannerAd, InterstitialAd, InterstitialCallbacks } from './adNetwork';
 import { FakePhone, settle } from './testing/fakePhone';
+import { FOLLOW_MOVEMENT_MS } from './layerWatch';
 
 const ADMOB_METHODS = [
   'initialize',
@@ -176,6 +177,17 @@ describe('the AdMob adapter on the phone', () => {
     cover.remove();
     cover = null;
     expect((await visibility()).slice(5)).toEqual(['resumeBanner']);
+    // A dialog kept in the page, hidden, opens in place: no layer comes, and nothing moves.
+    const kept = document.createElement('div');
+    kept.setAttribute('aria-hidden', 'true');
+    document.body.append(kept);
+    expect((await visibility()).slice(6)).toEqual([]);
+    // Long after anything moved.
+    await new Promise((resolve) => setTimeout(resolve, FOLLOW_MOVEMENT_MS + 50));
+    cover = kept;
+    kept.removeAttribute('aria-hidden');
+    expect((await visibility()).slice(6)).toEqual(['hideBanner']);
+    kept.remove();
     newer.dispose();
     page.remove();
   });

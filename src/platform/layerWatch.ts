@@ -2,7 +2,7 @@ import { SAMPLE_COLUMNS } from './visiblePart';
 
 /**
  * Layers the page puts over itself (a drawer, a dialog, a menu, a snack bar) come as children of
- * the body, and slide or fade in and out. A native view laid over the web view cannot be covered
+ * the body, or wait there hidden, and slide or fade in and out. A native view laid over the web view cannot be covered
  * by them, so whatever places one is told on every frame while they come, go or move.
  */
 
@@ -43,7 +43,7 @@ export interface LayerWatch {
 }
 
 /**
- * Calls `onFrame` on every frame from a layer's coming or going, or a movement in another layer
+ * Calls `onFrame` on every frame from a layer's coming, going, opening or closing, or a movement in another layer
  * than the one `box` is in, until it has been still for `FOLLOW_MOVEMENT_MS`. Movement inside
  * the tree the box is in (a tile's fade) does not pass over it.
  */
@@ -63,11 +63,19 @@ export function watchLayers(box: Element, onFrame: () => void): LayerWatch {
   };
   const layers = new MutationObserver(followAWhile);
   layers.observe(document.body, { childList: true });
+  // A layer kept in the page while closed (a dialog built ahead) opens and closes in place; a
+  // modal layer marks the other children of the body, and itself when closed, as hidden. Marks
+  // deeper down (a pager's slides) are no layer's.
+  const keptLayers = new MutationObserver((records) => {
+    if (records.some((record) => record.target.parentNode === document.body)) followAWhile();
+  });
+  keptLayers.observe(document.body, { subtree: true, attributeFilter: ['aria-hidden'] });
   for (const type of MOVEMENT_EVENTS) window.addEventListener(type, onMovement, true);
   return {
     followAWhile,
     stop() {
       layers.disconnect();
+      keptLayers.disconnect();
       for (const type of MOVEMENT_EVENTS) window.removeEventListener(type, onMovement, true);
       cancelAnimationFrame(request);
       request = 0;
