@@ -179,20 +179,27 @@ export async function photoPainted({ image, timeout }) {
 
 /**
  * Starts watching for the "Set wallpaper" dialog, which the viewer opens as soon as the crop
- * file is written; `window.__benchDialogAt` resolves with the time it entered the page.
+ * file is written; `window.__benchDialogAt` resolves with the time it opened: in the page and not
+ * hidden (a dialog built ahead waits in the page, hidden, until it opens).
  */
 export function watchForDialog(heading) {
   window.__benchDialogAt = new Promise((resolve) => {
     const present = () =>
-      [...document.querySelectorAll('[role="dialog"]')].some((dialog) =>
-        dialog.textContent?.includes(heading),
+      [...document.querySelectorAll('[role="dialog"]')].some(
+        (dialog) =>
+          dialog.textContent?.includes(heading) && !dialog.closest('[aria-hidden="true"]'),
       );
     const observer = new MutationObserver(() => {
       if (!present()) return;
       observer.disconnect();
       resolve(performance.now());
     });
-    observer.observe(document, { childList: true, subtree: true, characterData: true });
+    observer.observe(document, {
+      childList: true,
+      subtree: true,
+      characterData: true,
+      attributeFilter: ['aria-hidden'],
+    });
   });
 }
 

@@ -131,6 +131,33 @@ test.describe('wallpaper', () => {
     await expect(notice(page)).toHaveCount(0);
   });
 
+  test('the dialog built ahead waits hidden: out of reach of taps and screen readers', async ({
+    page,
+  }) => {
+    const built = page.locator('[role="dialog"]', { hasText: 'Set wallpaper' });
+    /** Whether the point at the dialog's centre lands in the dialog. */
+    const takesTaps = () =>
+      built.evaluate((element) => {
+        const { left, top, width, height } = element.getBoundingClientRect();
+        return element.contains(document.elementFromPoint(left + width / 2, top + height / 2));
+      });
+
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    await expect(built).toHaveCount(1);
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await takesTaps()).toBe(false);
+
+    await cropButton(page).click();
+    await expect(dialog(page)).toBeVisible();
+    expect(await takesTaps()).toBe(true);
+    await dialog(page).getByRole('button', { name: 'Home screen' }).click();
+    await expect(notice(page)).toHaveText('Wallpaper set');
+    await expect(dialog(page)).toHaveCount(0);
+    expect(await takesTaps()).toBe(false);
+    await expect(viewer(page).getByRole('button', { name: 'SET AS WALLPAPER' })).toBeVisible();
+  });
+
   test("the crop mode's back returns to the pager without writing anything", async ({ page }) => {
     await openViewer(page, 'Image (15)');
     await enterCropMode(page);
@@ -219,7 +246,10 @@ test.describe('wallpaper', () => {
             el.textContent?.includes('Crop and set as wallpaper'),
           );
           document.body.dataset.atNextTap = JSON.stringify({
-            dialog: document.querySelector('[role="dialog"]') !== null,
+            // The location dialog waits in the page, hidden, until it opens.
+            dialog: Array.from(document.querySelectorAll('[role="dialog"]')).some(
+              (el) => !el.closest('[aria-hidden="true"]'),
+            ),
             busy: button?.disabled ?? null,
           });
         },

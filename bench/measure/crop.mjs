@@ -112,7 +112,7 @@ export async function measureCrop(context) {
     ],
     notes: [
       `Gallery ${photo.gallery}, cell ${photo.index + 1} ("${title}"), ${photo.width}×${photo.height}${photo.ties > 1 ? ` (first of ${photo.ties} photos of that size)` : ''}; crop output ${output.width}×${output.height} PNG (${kB(output.bytes)}). Ads on, no interstitial due.`,
-      `From the press on "Crop and set as wallpaper" (two frames after the frame is shown) until the "${DIALOG_HEADING}" dialog enters the page (it opens on CropSaved, right after the file write); floor: canvas.toBlob PNG of a canvas of the crop's size holding the same photo drawn from an ImageBitmap, in floor/idle.html (only the encode timed).`,
+      `From the press on "Crop and set as wallpaper" (two frames after the frame is shown) until the "${DIALOG_HEADING}" dialog opens: in the page and not hidden (on CropSaved, right after the file write); floor: canvas.toBlob PNG of a canvas of the crop's size holding the same photo drawn from an ImageBitmap, in floor/idle.html (only the encode timed).`,
       `The row compares both sides with no CPU slow-down: the app encodes in a worker, which the DevTools CPU slow-down does not reach (it applies to the page's main thread only), so a throttled comparison sets a throttled floor against an unthrottled encode.`,
       `With the ${context.settings.cpuSlowdown}× CPU slow-down on both (not comparable, for the record): app ${brief(slowed.app)}, floor ${brief(slowed.floor)}, ratio ${slowed.ratio.toFixed(2)}; viewer opened on this photo (tap → full photo at rest) ${brief(slowed.viewerOpen)}.`,
     ],

@@ -124,6 +124,13 @@ export function PhotoViewerScreen({
   const cropReady = cropState.type === 'CropReady';
   // Back in the crop mode returns to the pager, as the crop mode's own back button does.
   useBackHandler(navigator.addBackHandler, cropReady, () => flow.leaveCropMode());
+  // The location dialog is built, closed, while the user frames the first crop, and then kept:
+  // building it costs more than the crop's own wait once the crop is encoded ahead, so it is
+  // done before the press rather than after it.
+  const [locationDialogBuilt, setLocationDialogBuilt] = useState(false);
+  useEffect(() => {
+    if (cropReady) startTransition(() => setLocationDialogBuilt(true));
+  }, [cropReady]);
 
   // The action buttons move up above a snack bar, as floating buttons do on a phone.
   useLayoutEffect(() => {
@@ -255,7 +262,13 @@ export function PhotoViewerScreen({
       </Box>
       {opened && (
         <>
-          <WallpaperLocationDialog open={dialogOpen} theme={theme} onClose={closeLocationDialog} />
+          {(locationDialogBuilt || dialogOpen) && (
+            <WallpaperLocationDialog
+              open={dialogOpen}
+              theme={theme}
+              onClose={closeLocationDialog}
+            />
+          )}
           <ProgressDialogView progress={flow.progress} />
           <NoticeSnackbar board={flow.notices} theme={theme} onPlaced={setSnackbarTop} />
         </>

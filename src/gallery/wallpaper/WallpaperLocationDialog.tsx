@@ -23,7 +23,7 @@ const ROWS = [
 
 /**
  * Asks where the wallpaper goes. Closes with the chosen location, or with nothing when the user
- * taps outside or goes back.
+ * taps outside or goes back. Once built it stays, hidden while closed, so opening it is cheap.
  */
 export function WallpaperLocationDialog({
   open,
@@ -43,6 +43,8 @@ export function WallpaperLocationDialog({
       // The page under it never scrolls; a scroll lock would only measure and restyle the page
       // while the dialog opens.
       disableScrollLock
+      // Opened without being built: closed, it stays hidden and out of the accessibility tree.
+      keepMounted
     >
       <DialogTitle
         id={titleId}
