@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { CROP_FILE, cropButton, enterCropMode, readCropFile } from './cropPages';
 import { box, calls, notice, openViewer, swipe, viewer, viewerTitle } from './galleryPages';
+import { NEW_PAGE_TAP_GUARD_MS } from '../src/shell/navigation/pageTransition';
 
 const SUCCESS = 'rgb(53, 190, 64)';
 const FAILURE = 'rgb(207, 102, 121)';
@@ -117,6 +118,8 @@ test.describe('wallpaper', () => {
     await enterCropMode(page);
     await cropButton(page).click();
     await expect(dialog(page)).toBeVisible();
+    // Later than the second tap of a double tap on the crop button, which it ignores.
+    await page.waitForTimeout(NEW_PAGE_TAP_GUARD_MS);
     await page.mouse.click(10, 10);
     await expect(dialog(page)).toHaveCount(0);
 
@@ -261,6 +264,33 @@ test.describe('wallpaper', () => {
     expect(
       JSON.parse((await page.locator('body').getAttribute('data-at-next-tap')) ?? 'null'),
     ).toEqual({ dialog: false, busy: false });
+  });
+
+  test('a double tap on "Crop and set as wallpaper" leaves the dialog open, nothing chosen', async ({
+    page,
+  }) => {
+    await openViewer(page, 'Image (15)');
+    await enterCropMode(page);
+    const button = await box(cropButton(page));
+    const x = button.x + button.width / 2;
+    const y = button.y + button.height / 2;
+    await page.touchscreen.tap(x, y);
+    // The second tap as soon as the dialog is up, within a double tap's time of the first.
+    await page.waitForFunction(
+      () =>
+        Array.from(document.querySelectorAll('[role="dialog"]')).some(
+          (el) => !el.closest('[aria-hidden="true"]'),
+        ),
+      undefined,
+      { polling: 'raf' },
+    );
+    await page.touchscreen.tap(x, y);
+    await page.waitForTimeout(400);
+    await expect(dialog(page)).toBeVisible();
+    expect(await calls(page, 'setWallpaperFromFile')).toEqual([]);
+    // Past that moment the dialog takes taps as ever.
+    await dialog(page).getByRole('button', { name: 'Lock screen' }).tap();
+    await expect(notice(page)).toHaveText('Wallpaper set');
   });
 
   test('after a failure the crop button stands above the snack bar', async ({ page }) => {

@@ -7,8 +7,10 @@ import {
   ListItemIcon,
   ListItemText,
 } from '@mui/material';
+import { useEffect, useRef } from 'react';
 import { materialGlyph } from '../../data/catalogue/types';
 import { GlyphIcon } from '../../shell/icons/GlyphIcon';
+import { NEW_PAGE_TAP_GUARD_MS } from '../../shell/navigation/pageTransition';
 import { VIEWER_GLYPH_OUTLINES } from '../viewerGlyphs';
 import type { AppTheme } from '../../data/theme/appTheme';
 import { cssColour } from '../../data/theme/colour';
@@ -35,10 +37,20 @@ export function WallpaperLocationDialog({
   onClose: (location: WallpaperLocation | undefined) => void;
 }) {
   const titleId = 'wallpaper-location-title';
+  // It opens while the finger that pressed the crop button may tap again: the second tap of a
+  // double tap lands outside the dialog, where the button was, and must not drop the crop.
+  const openedAt = useRef(0);
+  useEffect(() => {
+    if (open) openedAt.current = performance.now();
+  }, [open]);
   return (
     <Dialog
       open={open}
-      onClose={() => onClose(undefined)}
+      onClose={(event: { timeStamp?: number }, reason) => {
+        const at = event.timeStamp ?? performance.now();
+        if (reason === 'backdropClick' && at < openedAt.current + NEW_PAGE_TAP_GUARD_MS) return;
+        onClose(undefined);
+      }}
       aria-labelledby={titleId}
       // The page under it never scrolls; a scroll lock would only measure and restyle the page
       // while the dialog opens.
