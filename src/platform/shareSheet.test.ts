@@ -58,6 +58,18 @@ describe('shareFile in the browser', () => {
     expect(sheet()).toBeNull();
   });
 
+  it('closes on a tap outside it, once the second tap of a double tap is past', async () => {
+    vi.useFakeTimers();
+    await shareFile(REQUEST);
+    const outside = () => sheet()?.parentElement?.click();
+    outside();
+    expect(sheet()).not.toBeNull();
+    vi.advanceTimersByTime(300);
+    outside();
+    expect(sheet()).toBeNull();
+    vi.useRealTimers();
+  });
+
   it('closes on Cancel, and shows one sheet at a time', async () => {
     await shareFile(REQUEST);
     await shareFile({ ...REQUEST, fileName: 'Image (8).jpg' });

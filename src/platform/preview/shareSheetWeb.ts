@@ -43,6 +43,11 @@ export function dismissPreviewShareSheet(): boolean {
 }
 
 const DISMISS_EVENT = 'quorvane-dismiss';
+/**
+ * A phone's sheet takes a moment to come up, so the second tap of a double tap on the share
+ * button never reaches it; this one is up at once, and ignores taps outside it for as long.
+ */
+const OPENING_TAPS_IGNORED_MS = 300;
 
 /**
  * The preview phone's share sheet. Plain DOM on purpose: it stands for the OS sheet, outside the
@@ -116,8 +121,9 @@ export function showPreviewShareSheet(file: File, title: string): Promise<void> 
   actions.append(cancel, save);
   sheet.append(heading, name, actions);
   backdrop.append(sheet);
+  const shownAt = Date.now();
   backdrop.addEventListener('click', (event) => {
-    if (event.target === backdrop) close();
+    if (event.target === backdrop && Date.now() - shownAt >= OPENING_TAPS_IGNORED_MS) close();
   });
   document.addEventListener('keydown', onKey);
   backdrop.addEventListener(DISMISS_EVENT, close);
