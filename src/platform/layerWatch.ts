@@ -2,8 +2,9 @@ import { SAMPLE_COLUMNS } from './visiblePart';
 
 /**
  * Layers the page puts over itself (a drawer, a dialog, a menu, a snack bar) come as children of
- * the body, or wait there hidden, and slide or fade in and out. A native view laid over the web view cannot be covered
- * by them, so whatever places one is told on every frame while they come, go or move.
+ * the body, or wait there hidden, and slide or fade in and out. A native view laid over the web
+ * view cannot be covered by them, so whatever places one is told on every frame while they come,
+ * go or move.
  */
 
 /** Longer than the drawer's and dialogs' slides and fades, and the page transitions. */
@@ -43,9 +44,9 @@ export interface LayerWatch {
 }
 
 /**
- * Calls `onFrame` on every frame from a layer's coming, going, opening or closing, or a movement in another layer
- * than the one `box` is in, until it has been still for `FOLLOW_MOVEMENT_MS`. Movement inside
- * the tree the box is in (a tile's fade) does not pass over it.
+ * Calls `onFrame` on every frame from a layer's coming, going, opening or closing, or a movement
+ * in another layer than the one `box` is in, until it has been still for `FOLLOW_MOVEMENT_MS`.
+ * Movement inside the tree the box is in (a tile's fade) does not pass over it.
  */
 export function watchLayers(box: Element, onFrame: () => void): LayerWatch {
   let until = 0;

@@ -125,8 +125,7 @@ export function PhotoViewerScreen({
   // Back in the crop mode returns to the pager, as the crop mode's own back button does.
   useBackHandler(navigator.addBackHandler, cropReady, () => flow.leaveCropMode());
   // The location dialog is built, closed, while the user frames the first crop, and then kept:
-  // building it costs more than the crop's own wait once the crop is encoded ahead, so it is
-  // done before the press rather than after it.
+  // with the crop encoded ahead, building the dialog was most of the press's wait.
   const [locationDialogBuilt, setLocationDialogBuilt] = useState(false);
   useEffect(() => {
     if (cropReady) startTransition(() => setLocationDialogBuilt(true));
