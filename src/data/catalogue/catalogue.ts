@@ -203,7 +203,6 @@ export function buildCatalogue(applicationTheme: AppTheme): Catalogue {
   return { routeEntries, dashboard, galleries, about, drawerRows };
 }
 
-/** The first route entry whose definition id equals `screenId`. */
 /** The gallery screens among `entries`, in their order. */
 export function galleryDefinitions(entries: readonly RouteEntry[]): GalleryDefinition[] {
   return entries
@@ -211,6 +210,7 @@ export function galleryDefinitions(entries: readonly RouteEntry[]): GalleryDefin
     .filter((definition): definition is GalleryDefinition => definition.kind === 'gallery');
 }
 
+/** The first route entry whose definition id equals `screenId`. */
 export function findRouteEntry(
   entries: readonly RouteEntry[],
   screenId: string,
