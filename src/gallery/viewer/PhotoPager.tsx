@@ -40,6 +40,12 @@ export interface PhotoPagerProps {
   openingBounds?: ThumbBounds;
   onIndexChange: (index: number) => void;
   onTap: () => void;
+  /**
+   * The opening zoom starts (or the pager opens without one). The pager has waited for the
+   * photo's small image to be decoded by then, a wait that work rendered from the tap onward
+   * would fall into and stretch.
+   */
+  onOpening?: () => void;
   /** The photo was pinched smaller than its fitting size. */
   onZoomedOut: () => void;
   /** Whether the arrow and zoom keys act on the pager; off while something covers it. */
@@ -163,6 +169,7 @@ export const PhotoPager = memo(function PhotoPager(props: PhotoPagerProps) {
       report.scrolled(dragging, instance.potentialIndex),
     );
     instance.on('change', () => report.settle(instance.potentialIndex));
+    instance.on('openingAnimationStart', () => latest.current.onOpening?.());
     // Marks the end of the opening zoom, from when gestures act on the photo.
     instance.on('openingAnimationEnd', () => element.setAttribute('data-pager-open', ''));
     instance.on('zoomPanUpdate', ({ slide }) => {

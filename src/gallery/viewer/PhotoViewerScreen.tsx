@@ -70,10 +70,11 @@ export function PhotoViewerScreen({
   const [lift, setLift] = useState(0);
   const backgroundColour = controlsVisible ? cssColour(theme.backgroundColour) : '#000';
   // The tap's task renders only the page and the pager, so the photo starts its zoom from the
-  // cell without waiting for the toolkit's first styling of the controls; those render as a
-  // transition, in slices that leave the zoom's frames alone, and show while it plays.
+  // cell without waiting for the toolkit's first styling of the controls. Those render as a
+  // transition from the zoom's start and show while it plays; started on mount, their commit
+  // landed as the zoom was being set going and held it back, on a slow phone by 80 ms.
   const [opened, setOpened] = useState(false);
-  useEffect(() => startTransition(() => setOpened(true)), []);
+  const renderControls = useCallback(() => startTransition(() => setOpened(true)), []);
 
   /** Closes the viewer, flying the photo on screen back into its grid cell. */
   const close = () => {
@@ -223,6 +224,7 @@ export function PhotoViewerScreen({
               openingBounds={openingBounds}
               onIndexChange={setCurrentIndex}
               onTap={toggleControls}
+              onOpening={renderControls}
               onZoomedOut={showControlsAgain}
               keysActive={!cropping && !cropReady}
               dragToClose={!cropping && !cropReady}
