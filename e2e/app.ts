@@ -1,4 +1,5 @@
-import { expect, type Page, type Response } from '@playwright/test';
+import { expect, type Locator, type Page, type Response } from '@playwright/test';
+import { NEW_PAGE_TAP_GUARD_MS } from '../src/shell/navigation/pageTransition';
 
 /**
  * Opens the app and waits until it is live: until then the page shows the build's static
@@ -78,4 +79,12 @@ export async function animationsSettled(page: Page): Promise<void> {
         .map((animation) => animation.finished.catch(() => undefined)),
     ),
   );
+}
+
+/** Waits until the rate prompt is up and past its first moment, in which taps do not answer it. */
+export async function ratePromptAnswerable(page: Page): Promise<Locator> {
+  const dialog = page.getByRole('dialog', { name: 'Rate app' });
+  await expect(dialog).toBeVisible();
+  await page.waitForTimeout(NEW_PAGE_TAP_GUARD_MS);
+  return dialog;
 }

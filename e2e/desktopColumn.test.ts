@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, ratePromptAnswerable } from './app';
 import { collectCrashEvents } from './crashEnvelope';
 import { openViewer, topPage, viewer } from './galleryPages';
 
@@ -25,7 +25,7 @@ test.describe('on a wide desktop window', () => {
     const dialog = await box(page, '.MuiDialog-paper');
     expect(dialog.x).toBeGreaterThanOrEqual(column.x);
     expect(dialog.x + dialog.width).toBeLessThanOrEqual(column.x + column.width);
-    await page.getByRole('button', { name: 'MAYBE LATER' }).click();
+    await (await ratePromptAnswerable(page)).getByRole('button', { name: 'MAYBE LATER' }).click();
 
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const panel = page.getByRole('dialog', { name: 'Navigation menu' });

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, whenLive } from './app';
+import { openApp, ratePromptAnswerable, whenLive } from './app';
 import { textContrasts } from './contrast';
+import { NEW_PAGE_TAP_GUARD_MS } from '../src/shell/navigation/pageTransition';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -107,7 +108,7 @@ test.describe('rate-app prompt', () => {
       await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
       await page.clock.install({ time: day3 });
       await openApp(page);
-      await expect(rateDialog(page)).toBeVisible();
+      await ratePromptAnswerable(page);
       await answer(page);
       await expect(rateDialog(page)).toHaveCount(0);
       // The dashboard underneath stays, live.
@@ -129,6 +130,33 @@ test.describe('rate-app prompt', () => {
       await expect(rateDialog(page)).toBeVisible();
     });
   }
+
+  test.describe('on a touch screen', () => {
+    test.use({ hasTouch: true });
+
+    test('a double tap on the button that builds a screen leaves the prompt up, unanswered', async ({
+      page,
+    }) => {
+      await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
+      await page.clock.install({ time: FIRST_START });
+      await openApp(page);
+      await started(page, 2);
+      await page.clock.setSystemTime(FIRST_START + 3 * DAY);
+      const about = await visiblePage(page).getByRole('button', { name: 'About' }).boundingBox();
+      if (!about) throw new Error('the About button is not on screen');
+      const [x, y] = [about.x + about.width / 2, about.y + about.height / 2];
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(60);
+      await page.touchscreen.tap(x, y);
+      await page.waitForTimeout(NEW_PAGE_TAP_GUARD_MS + 100);
+      await expect(rateDialog(page)).toBeVisible();
+      expect(await stored(page, KEY.minimumDate)).toBe(String(FIRST_START + 2 * DAY));
+      // Once the moment has passed, its buttons answer as usual.
+      await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+      await expect(rateDialog(page)).toHaveCount(0);
+      await expectStoredNear(page, KEY.minimumDate, FIRST_START + 13 * DAY);
+    });
+  });
 
   test('back with the dialog over a screen closes only the dialog', async ({ page }) => {
     await seed(page, { [KEY.minimumDate]: String(FIRST_START + 2 * DAY), [KEY.launches]: '1' });
@@ -195,6 +223,7 @@ test.describe('rate-app prompt', () => {
     await seed(page, { [KEY.minimumDate]: String(FIRST_START - DAY), [KEY.launches]: '4' });
     await page.clock.install({ time: FIRST_START });
     await openApp(page);
+    await ratePromptAnswerable(page);
     await rateDialog(page).getByRole('button', { name: 'RATE' }).click();
     await expect(rateDialog(page)).toHaveCount(0);
     await expect

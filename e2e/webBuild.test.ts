@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp } from './app';
+import { openApp, ratePromptAnswerable } from './app';
 import { interstitialReady } from './builderService';
 import { collectCrashEvents } from './crashEnvelope';
 import {
@@ -49,10 +49,7 @@ test('a walk through every screen and dialog breaks no rule of the page policy',
   expect(policy).toMatch(/<meta http-equiv="Content-Security-Policy" content="default-src 'self';/);
 
   await openApp(page);
-  await page
-    .getByRole('dialog', { name: 'Rate app' })
-    .getByRole('button', { name: 'MAYBE LATER' })
-    .click();
+  await (await ratePromptAnswerable(page)).getByRole('button', { name: 'MAYBE LATER' }).click();
   await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByText('About').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');

@@ -10,6 +10,7 @@ import {
 } from '@mui/material';
 import type { RateDialogChoice, RateDialogPresenter } from '../../rating/rateDialogPresenter';
 import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
+import { guardNewPage } from '../../shell/navigation/newPageTapGuard';
 
 const BUTTONS: ReadonlyArray<[RateDialogChoice, string]> = [
   ['rate', 'RATE'],
@@ -60,6 +61,10 @@ export function RatePromptDialog({
   const open = request !== null;
   const [actions, setActions] = useState<HTMLElement | null>(null);
   const stacked = useCrowded(actions);
+  // It opens as a screen is built, often just after the tap that asked for the screen: the
+  // second tap of a double tap would land on it, unseen, and dismiss it or press a button.
+  const [root, setRoot] = useState<HTMLDivElement | null>(null);
+  useLayoutEffect(() => (open && root ? guardNewPage(root) : undefined), [open, root]);
   useEffect(() => {
     if (!open || !addBackHandler) return;
     return addBackHandler(() => {
@@ -70,6 +75,7 @@ export function RatePromptDialog({
   return (
     <MuiThemeScope>
       <Dialog
+        ref={setRoot}
         open={open}
         onClose={() => presenter.answer(undefined)}
         aria-labelledby="rate-app-title"

@@ -1,8 +1,9 @@
 import { NEW_PAGE_TAP_GUARD_MS } from './pageTransition';
 
 /**
- * Makes a page just shown ignore taps for a moment: the second tap of the double tap that opened
- * it would otherwise land on whatever the page put under the finger. Returns the undoing.
+ * Makes a page (or a dialog) just shown ignore taps for a moment: the second tap of the double
+ * tap that opened it would otherwise land on whatever it put under the finger. Returns the
+ * undoing.
  */
 export function guardNewPage(page: HTMLElement): () => void {
   const until = performance.now() + NEW_PAGE_TAP_GUARD_MS;
