@@ -16,12 +16,15 @@ export async function whenLive(page: Page): Promise<void> {
 }
 
 /**
- * Waits until the pages are at rest: no page transition playing, and no page just shown still
- * ignoring taps. A test that measures a screen or touches it right after opening it waits here.
+ * Waits until the pages are at rest: no page transition playing, and no page just shown or
+ * uncovered still ignoring taps. A test that measures a screen or touches it right after opening
+ * it waits here.
  */
 export async function pagesSettled(page: Page): Promise<void> {
   await expect(
-    page.locator('.navigator-page[data-page-transition], .navigator-page[data-new-page]'),
+    page.locator(
+      '.navigator-page:is([data-page-transition], [data-new-page], [data-uncovered-page])',
+    ),
   ).toHaveCount(0);
 }
 

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, withoutInterstitials } from './app';
+import { openApp, pagesSettled, withoutInterstitials } from './app';
 import { adLoadsDone } from './builderService';
 import {
   GALLERY_1,
@@ -64,6 +64,7 @@ test.describe('banner ads', () => {
     await page.goBack();
     await page.goBack();
     await expect(bannerAd(page)).toBeVisible();
+    await pagesSettled(page);
     const beforeAbout = (await bannerRequests(page)).length;
     await topPage(page).getByRole('button', { name: 'About' }).click();
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');

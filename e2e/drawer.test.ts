@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp, withoutInterstitials } from './app';
+import { openApp, pagesSettled, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_2 = '/photogallery_1618597122_fb0368f6f7';
@@ -100,6 +100,7 @@ test('opens About from its row at once, and a gallery only after the dispatcher 
 
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await pagesSettled(page);
   await openDrawer(page);
   await page.clock.pauseAt(Date.now() + 120_000);
   await panel(page).locator('[data-drawer-item="screen"]', { hasText: 'Gallery 2' }).click();
@@ -160,6 +161,7 @@ test('taps at the leading edge reach the menu button and the tiles', async ({ pa
     await expect(panel(page)).toBeHidden();
     await page.goBack();
     await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+    await pagesSettled(page);
   }
 });
 

@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { box, cell, openGallery, surface, topPage, viewerTitle } from './galleryPages';
+import { pagesSettled } from './app';
 
 const manifest = JSON.parse(
   readFileSync('src/data/catalogue/assetManifest.json', 'utf8'),
@@ -117,6 +118,7 @@ test.describe('gallery grid', () => {
 
     // Back and in again: every image is in memory, drawn at once without a fade or a spinner.
     await page.goBack();
+    await pagesSettled(page);
     await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();
     await expect(cells(page)).toHaveCount(15);
     const marks = await cells(page).evaluateAll((all) =>

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { codeRan, openApp, queuedTasksRun } from './app';
+import { codeRan, openApp, pagesSettled, queuedTasksRun } from './app';
 import { collectCrashEvents } from './crashEnvelope';
 import {
   adLoadsDone,
@@ -47,6 +47,7 @@ const adRequests = (page: Page) =>
 async function back(page: Page) {
   await topPage(page).getByRole('button', { name: 'Back' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
+  await pagesSettled(page);
 }
 
 /** Opens a gallery tile and expects an interstitial between, or none. */
@@ -194,6 +195,7 @@ test.describe('interstitials', () => {
     await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
     await expect(ad(page)).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await pagesSettled(page);
 
     await page.clock.fastForward('00:11');
     await topPage(page).getByRole('button', { name: 'Image (29)', exact: true }).click();
@@ -293,6 +295,7 @@ test.describe('interstitials', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', '/about');
     await expect(ad(page)).toHaveCount(0);
     await topPage(page).getByRole('button', { name: 'Back' }).click();
+    await pagesSettled(page);
 
     await topPage(page).getByRole('button', { name: 'Open navigation menu' }).click();
     const drawer = page.getByRole('dialog', { name: 'Navigation menu' });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp, queuedTasksRun, withoutInterstitials } from './app';
+import { openApp, pagesSettled, queuedTasksRun, withoutInterstitials } from './app';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -15,6 +15,7 @@ async function openGallery(page: Page) {
 async function expectDashboardAlone(page: Page) {
   await expect(topPage(page)).toHaveAttribute('data-route', DASHBOARD);
   await expect(page.locator('.navigator-page')).toHaveCount(1);
+  await pagesSettled(page);
 }
 
 test('returns to the same dashboard by the app-bar Back and by browser back', async ({ page }) => {
@@ -108,5 +109,56 @@ test.describe('a double tap opens one screen', () => {
     // Both taps waited for the same viewer code; the second's navigation is decided by now.
     await queuedTasksRun(page);
     await expect(page.locator('.navigator-page')).toHaveCount(3);
+  });
+});
+
+test.describe('a double tap on Back leaves one screen', () => {
+  const fingerTapTwice = async (page: Page, button: Locator) => {
+    const box = (await button.boundingBox())!;
+    const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    const cdp = await page.context().newCDPSession(page);
+    for (const lift of [true, false]) {
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      if (lift) await page.waitForTimeout(60);
+    }
+  };
+
+  test.beforeEach(async ({ page }) => {
+    await withoutInterstitials(page);
+    await openApp(page);
+    await openGallery(page);
+    await pagesSettled(page);
+  });
+
+  // The dashboard's menu button is where the gallery's Back was.
+  test("a gallery's: the dashboard, its drawer closed", async ({ page }) => {
+    // The drawer's code is in, so a tap reaching the menu button would open it at once.
+    await expect
+      .poll(() =>
+        page.evaluate(() =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => /AppDrawerPanel-.*\.js$/.test(entry.name)),
+        ),
+      )
+      .toBe(true);
+    await fingerTapTwice(page, topPage(page).getByRole('button', { name: 'Back' }));
+    await expectDashboardAlone(page);
+    await pagesSettled(page);
+    await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
+  });
+
+  // The gallery's Back is where the viewer's was.
+  test("the viewer's: the gallery", async ({ page }) => {
+    await topPage(page).locator('[data-photo-title="Image (15)"]').click();
+    const viewer = topPage(page).locator('[data-screen="photo-viewer"]');
+    await expect(viewer.getByRole('button', { name: 'Back' })).toBeVisible();
+    await pagesSettled(page);
+    await fingerTapTwice(page, viewer.getByRole('button', { name: 'Back' }));
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
+    await pagesSettled(page);
+    await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
+    await expect(page.locator('.navigator-page')).toHaveCount(2);
   });
 });

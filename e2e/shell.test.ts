@@ -118,6 +118,7 @@ test('places every screen title and leading button as the dashboard does', async
   await expect(topPage(page).locator('[data-screen="photo-viewer"]')).toBeVisible();
   expect(await geometry()).toEqual(dashboard);
   await page.goBack();
+  await pagesSettled(page);
   await topPage(page).getByRole('button', { name: 'About' }).click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await pagesSettled(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Route } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { codeRan, queuedTasksRun, whenLive, withoutInterstitials } from './app';
+import { codeRan, pagesSettled, queuedTasksRun, whenLive, withoutInterstitials } from './app';
 import { GALLERY_1, topPage } from './galleryPages';
 
 const APP_CODE = '**/assets/index-*.js';
@@ -217,6 +217,7 @@ test.describe('the gallery code', () => {
     await page.getByRole('button', { name: 'Gallery 1' }).click();
     await expect(topPage(page).locator('[data-photo-title]')).toHaveCount(15);
     await page.goBack();
+    await pagesSettled(page);
     // Once loaded, no gallery needs the network for its code.
     online = false;
     await page.getByRole('button', { name: 'Gallery 2' }).click();

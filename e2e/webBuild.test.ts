@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { openApp, ratePromptAnswerable } from './app';
+import { openApp, pagesSettled, ratePromptAnswerable } from './app';
 import { interstitialReady } from './builderService';
 import { collectCrashEvents } from './crashEnvelope';
 import {
@@ -54,6 +54,7 @@ test('a walk through every screen and dialog breaks no rule of the page policy',
   await page.getByRole('dialog', { name: 'Navigation menu' }).getByText('About').click();
   await expect(topPage(page)).toHaveAttribute('data-route', '/about');
   await page.goBack();
+  await pagesSettled(page);
   // The first gallery opened shows the test interstitial once its ad has loaded.
   await interstitialReady(page);
   await topPage(page).locator('[data-tile="Gallery 1"]').getByRole('button').click();

@@ -12,7 +12,7 @@ import {
 import { useStore } from '../../store/useStore';
 import { ScreenErrorPage } from '../scaffold/ScreenErrorPage';
 import type { Navigator, NavigatorRoute } from './navigator';
-import { guardNewPage } from './newPageTapGuard';
+import { guardNewPage, type NewPageKind } from './newPageTapGuard';
 import { pageChange, playPageTransition, type PageChange } from './pageTransition';
 import { NavigationScopeContext } from './navigationScope';
 import { PageSizeContext } from './pageSize';
@@ -47,23 +47,32 @@ interface ShownChange {
  * Draws every page of the stack; only the top one is visible and reachable. A named screen's page
  * comes and goes with the page transition: both pages are drawn while it plays (the one below
  * keeps its `hidden`, so it is still not the page on top), and a popped page is drawn until its
- * exit has played. A page just pushed ignores taps for a moment: the second tap of a double tap
- * that opened it would otherwise land on whatever it put under the finger. Pages built ahead of
- * their push are drawn out of sight.
+ * exit has played. A page just come on top, pushed or uncovered by back, ignores taps for a
+ * moment: the second tap of a double tap on a button that opened or left a page would otherwise
+ * land on whatever the new top page has under the finger (a gallery's Back above the dashboard's
+ * menu button). Pages built ahead of their push are drawn out of sight.
  */
 export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }) {
   const routes = useStore(navigator, (state) => state.routes);
   const prepared = useStore(navigator, (state) => state.prepared);
   const [seen, setSeen] = useState(routes);
   const [shown, setShown] = useState<ShownChange | null>(null);
-  const [pushed, setPushed] = useState<{ readonly seq: number; readonly key: string } | null>(null);
+  const [cameOnTop, setCameOnTop] = useState<{
+    readonly seq: number;
+    readonly key: string;
+    readonly kind: NewPageKind;
+  } | null>(null);
   if (seen !== routes) {
     setSeen(routes);
     const change = pageChange(seen, routes);
     if (change) {
       const seq = (shown?.seq ?? 0) + 1;
       setShown({ seq, change });
-      if (change.kind === 'push') setPushed({ seq, key: change.enter });
+      setCameOnTop({
+        seq,
+        key: change.enter,
+        kind: change.kind === 'push' ? 'shown' : 'uncovered',
+      });
     }
   }
   // The pages' elements by route key, kept by each page while it is in the document.
@@ -88,11 +97,10 @@ export function NavigatorView({ navigator }: { navigator: Navigator<ReactNode> }
   }, [shown, elements]);
 
   useLayoutEffect(() => {
-    const key = pushed?.key;
-    const page = key === undefined ? undefined : elements.get(key);
+    const page = cameOnTop && elements.get(cameOnTop.key);
     if (!page) return;
-    return guardNewPage(page);
-  }, [pushed, elements]);
+    return guardNewPage(page, cameOnTop.kind);
+  }, [cameOnTop, elements]);
 
   const top = routes[routes.length - 1];
   const change = shown?.change;
