@@ -107,3 +107,32 @@ test('opens the developer page in a new tab from the keyboard', async ({ page, c
   ]);
   expect(events).toEqual([]);
 });
+
+test('a double tap opens the developer page once; a tap after it opens it again', async ({
+  page,
+  context,
+}) => {
+  await context.route(`${DEVELOPER_PAGE}/**`, (route) =>
+    route.fulfill({ status: 200, contentType: 'text/html', body: '<title>dev</title>' }),
+  );
+  await openAbout(page, true);
+  let popups = 0;
+  context.on('page', () => popups++);
+  const box = (await button(page).boundingBox())!;
+  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const cdp = await context.newCDPSession(page);
+  const tap = async () => {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  };
+  const launched = () => page.evaluate(() => window.quorvanePreview?.launchedUrls);
+  await tap();
+  await page.waitForTimeout(60);
+  await tap();
+  await expect.poll(launched).toEqual([DEVELOPER_PAGE]);
+  await page.waitForTimeout(400);
+  expect(await launched()).toEqual([DEVELOPER_PAGE]);
+  expect(popups).toBe(1);
+  await tap();
+  await expect.poll(launched).toEqual([DEVELOPER_PAGE, DEVELOPER_PAGE]);
+});

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { useRef, type CSSProperties } from 'react';
 import Button from '@mui/material/Button';
 import type { AboutDefinition } from '../../data/catalogue/types';
 import { reportError } from '../../crash/crashReporting';
@@ -10,6 +10,7 @@ import { ScreenScaffold } from '../../shell/scaffold/ScreenScaffold';
 import { levelTextStyle } from '../../shell/scaffold/themedText';
 import { MuiThemeScope } from '../../shell/theme/MuiThemeScope';
 import { FILL_OFFSETS } from '../../shell/theme/fillOffsets';
+import { NEW_PAGE_TAP_GUARD_MS } from '../../shell/navigation/pageTransition';
 
 /** Opens the developer's page; an address that cannot be opened is reported, not shown. */
 export async function openDeveloperPage(url: string): Promise<void> {
@@ -26,6 +27,13 @@ const share = (weight: number) => <div aria-hidden="true" style={{ flex: `${weig
 
 export function AboutScreen({ definition }: { definition: AboutDefinition }) {
   const config = useAppConfig();
+  // A double tap would open the page twice: two tabs here, two browser launches on a phone.
+  const lastOpenedAt = useRef(-Infinity);
+  const openOnce = (at: number) => {
+    if (at - lastOpenedAt.current < NEW_PAGE_TAP_GUARD_MS) return;
+    lastOpenedAt.current = at;
+    void openDeveloperPage(definition.developerPageUrl);
+  };
   // This screen has no theme of its own; every text is the application's, in the 10th colour.
   const theme = definition.theme ?? config.theme;
   const textColour = theme.colours.onSurface;
@@ -70,7 +78,7 @@ export function AboutScreen({ definition }: { definition: AboutDefinition }) {
             {gap(8)}
             <Button
               variant="outlined"
-              onClick={() => void openDeveloperPage(definition.developerPageUrl)}
+              onClick={(event) => openOnce(event.timeStamp)}
               sx={{
                 ...text('button'),
                 textTransform: 'none',
