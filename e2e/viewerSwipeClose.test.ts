@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { GALLERY_1, openViewer, photoRect, topPage, viewer } from './galleryPages';
+import { GALLERY_1, cell, openViewer, photoRect, topPage, viewer } from './galleryPages';
+import { pagesSettled } from './app';
 
 const PHOTO = 'Image (11)';
 
@@ -56,6 +57,13 @@ test.describe('a photo dragged down', () => {
     await expect(topPage(page)).toHaveAttribute('data-route', GALLERY_1);
     await expect(page.locator('.navigator-page')).toHaveCount(2);
     await expect(flight).toHaveCount(0);
+
+    // Under the next viewer the grid is no longer drawn.
+    await pagesSettled(page);
+    await cell(page, 'Image (14)').click();
+    await expect(viewer(page)).toBeVisible();
+    await expect(page.locator('.navigator-page')).toHaveCount(3);
+    expect(await galleryDisplay(page)).toBe('none');
   });
 
   test('a little way springs back, and the viewer stays', async ({ page }) => {

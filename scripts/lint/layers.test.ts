@@ -60,6 +60,12 @@ describe("the project's lint keeps imports running down the layers of src/", () 
       [],
     ],
     [
+      "code loaded on demand from above, in the preview's own views",
+      'src/platform/preview/x.ts',
+      "export const f = () => import('../../shell/lazyCode');",
+      ['no-restricted-syntax'],
+    ],
+    [
       'a test, which may assemble the app',
       'src/shell/x.test.ts',
       "import { createApp } from '../app/createApp';",
@@ -67,5 +73,47 @@ describe("the project's lint keeps imports running down the layers of src/", () 
     ],
   ])('%s', async (_case, filePath, code, rules) => {
     expect(await flagged(filePath, `${code}\n`)).toEqual(rules);
+  });
+});
+
+describe("the project's lint keeps styles written in code readable by the oldest web view", () => {
+  const eslint = new ESLint();
+  const messages = async (filePath: string, code: string) =>
+    (await eslint.lintText(`${code}\n`, { filePath }))[0].messages
+      .filter((m) => m.ruleId === 'no-restricted-syntax')
+      .map((m) => m.message.split(' ')[0]);
+
+  it.each([
+    [
+      'a flex gap in a style',
+      "export const A = () => <div style={{ display: 'flex', gap: 8 }} />;",
+      ['`gap`'],
+    ],
+    ['a gap in sx', 'export const A = () => <b sx={{ p: 1, gap: 1 }} />;', ['`gap`']],
+    [
+      'a gap put into a style',
+      "export const f = (e: HTMLElement) => Object.assign(e.style, { gap: '4px' });",
+      ['`gap`'],
+    ],
+    [
+      'a gap in style text',
+      "export const f = (e: HTMLElement) => { e.style.cssText = 'display:flex;gap:2px'; };",
+      ['`gap`'],
+    ],
+    ['an lh height', "export const A = () => <p style={{ height: '1lh' }} />;", ['The']],
+    ['inset', 'export const A = () => <div style={{ inset: 0 }} />;', ['`inset`']],
+    ["a virtualiser's gap, not a style", 'export const options = { count: 3, gap: 4 };', []],
+    [
+      'margins between the items',
+      "export const A = () => <b sx={{ '& > :not(:first-child)': { ml: 1 } }} />;",
+      [],
+    ],
+  ])('%s', async (_case, code, expected) => {
+    expect(await messages('src/shell/x.tsx', code)).toEqual(expected);
+  });
+
+  it("leaves the preview's own views alone: they run in a desktop browser", async () => {
+    const code = "export const A = () => <div style={{ display: 'flex', gap: 8 }} />;";
+    expect(await messages('src/platform/preview/x.tsx', code)).toEqual([]);
   });
 });

@@ -37,7 +37,7 @@ export function CropButton({
       onClick={() => void press()}
       sx={{
         flex: 'none',
-        gap: 1,
+        '& > svg': { marginRight: 1 },
         // The label is shown as written, not in capitals.
         textTransform: 'none',
         whiteSpace: 'nowrap',

@@ -180,7 +180,7 @@ export const CropMode = memo(function CropMode({
           left: '50%',
           display: 'flex',
           alignItems: 'center',
-          gap: 1,
+          '& > :not(:first-child)': { marginLeft: 1 },
           transform: `translate(-50%, ${-lift}px)`,
           // Material's pace for a floating button making way for a snack bar.
           transition: 'transform 250ms cubic-bezier(0.4, 0, 0.2, 1)',

@@ -16,7 +16,16 @@ export function ProgressDialogView({ progress }: { progress: ModalProgress }) {
   }, [message, progress]);
   return (
     <Dialog open={open} aria-labelledby="progress-dialog-message">
-      <DialogContent sx={{ display: 'flex', alignItems: 'center', gap: 3, py: 3, px: 3 }} dir="ltr">
+      <DialogContent
+        sx={{
+          display: 'flex',
+          alignItems: 'center',
+          '& > :not(:first-child)': { ml: 3 },
+          py: 3,
+          px: 3,
+        }}
+        dir="ltr"
+      >
         <CircularProgress size={36} aria-hidden />
         <Typography id="progress-dialog-message" variant="subtitle1">
           {shownMessage}

@@ -30,13 +30,15 @@ export function PhotoLoadError({
         flexDirection: 'column',
         alignItems: 'center',
         justifyContent: 'center',
-        gap: 8,
       }}
     >
       {smallFailed ? (
         <>
           <GlyphIcon glyph={ERROR_GLYPH} size={glyphSize} colour={errorColour} />
-          <Typography variant="body2" sx={{ color: 'text.primary', px: 3, textAlign: 'center' }}>
+          <Typography
+            variant="body2"
+            sx={{ color: 'text.primary', px: 3, mt: 1, textAlign: 'center' }}
+          >
             Photo could not be loaded
           </Typography>
         </>

@@ -66,6 +66,7 @@ export function PhotoViewerScreen({
   const body = useRef<HTMLDivElement>(null);
   // How far a drag to close has faded the backdrop (1: not dragged).
   const dragFade = useRef(1);
+  const uncoveredByDrag = useRef<Element | null>(null);
   const [snackbarTop, setSnackbarTop] = useState<number | null>(null);
   const [lift, setLift] = useState(0);
   const backgroundColour = controlsVisible ? cssColour(theme.backgroundColour) : '#000';
@@ -150,8 +151,15 @@ export function PhotoViewerScreen({
     if (!element) return;
     dragFade.current = opacity;
     element.style.setProperty('--viewer-drag-fade', String(opacity));
-    element.closest('.navigator-page')?.toggleAttribute('data-peek-below', opacity < 1);
+    // Marked on the page below itself: the oldest web views have no `:has` to find it from here.
+    const below = element.closest('.navigator-page')?.previousElementSibling;
+    if (below?.classList.contains('navigator-page')) {
+      below.toggleAttribute('data-shown-under-drag', opacity < 1);
+      uncoveredByDrag.current = below;
+    }
   }, []);
+  // The mark must not outlive the viewer: the page would be drawn under the next one.
+  useEffect(() => () => uncoveredByDrag.current?.removeAttribute('data-shown-under-drag'), []);
   const closeOnDrag = useCallback(() => latestCloseViewer.current(), []);
   const cropping = bodyState.type === 'CropReady';
   // The banner area is built afresh, with a new banner, whenever the viewer's state changes.

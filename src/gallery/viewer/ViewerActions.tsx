@@ -38,7 +38,8 @@ export function ViewerActions({
         display: 'flex',
         flexDirection: 'column',
         alignItems: 'flex-end',
-        gap: '8px',
+        // Over the buttons' own margin reset.
+        '& > :not(:first-child)': { marginTop: '8px' },
         zIndex: 3,
       }}
     >
@@ -59,7 +60,12 @@ export function ViewerActions({
         />
       </Fab>
       {onSetWallpaper && (
-        <Fab color="primary" variant="extended" onClick={onSetWallpaper} sx={{ gap: 1 }}>
+        <Fab
+          color="primary"
+          variant="extended"
+          onClick={onSetWallpaper}
+          sx={{ '& > svg': { marginLeft: 1 } }}
+        >
           SET AS WALLPAPER
           <GlyphIcon
             outlines={VIEWER_GLYPH_OUTLINES}

@@ -97,7 +97,7 @@ export function AboutScreen({ definition }: { definition: AboutDefinition }) {
               DEVELOPER&apos;S PAGE (AD)
             </Button>
             {gap(16)}
-            <p aria-hidden="true" style={{ ...text('bodyText2'), height: '1lh' }} />
+            <p aria-hidden="true" className="keeps-line" style={text('bodyText2')} />
             {gap(32)}
             {share(4)}
             {gap(18)}

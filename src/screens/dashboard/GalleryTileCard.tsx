@@ -97,7 +97,7 @@ export function GalleryTileCard({ tile }: { tile: GalleryTile }) {
           <div style={cssTextStyle(tile.titleStyle)}>{tile.title}</div>
           <div style={{ height: 2.5 }} />
           {/* An empty subtitle still takes its line, as the text area is measured with it. */}
-          <div style={{ ...cssTextStyle(tile.subtitleStyle), minHeight: '1lh' }}>
+          <div className="keeps-line" style={cssTextStyle(tile.subtitleStyle)}>
             {tile.subtitle}
           </div>
         </div>

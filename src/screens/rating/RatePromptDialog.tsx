@@ -93,8 +93,8 @@ export function RatePromptDialog({
             flexDirection: stacked ? 'column' : 'row',
             alignItems: stacked ? 'flex-end' : 'center',
             // Stacked, the buttons touch: each keeps its full height, so a finger that slips
-            // from one lands on no other.
-            gap: stacked ? 0 : `${BUTTON_GAP}px`,
+            // from one lands on no other. Margins, not `gap`, which the oldest web views lack.
+            '& > :not(:first-child)': { marginLeft: stacked ? 0 : `${BUTTON_GAP}px` },
           }}
         >
           {BUTTONS.map(([choice, label]) => (

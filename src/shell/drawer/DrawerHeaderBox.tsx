@@ -51,9 +51,7 @@ export function DrawerHeaderBox({
       >
         <div style={levelTextStyle(theme, theme.onPrimaryText, 'headline5')}>{title}</div>
         {/* An empty subtitle still takes its line, as text does on the phone. */}
-        <div
-          style={{ ...levelTextStyle(theme, theme.onPrimaryText, 'subtitle1'), minHeight: '1lh' }}
-        >
+        <div className="keeps-line" style={levelTextStyle(theme, theme.onPrimaryText, 'subtitle1')}>
           {subtitle}
         </div>
       </div>

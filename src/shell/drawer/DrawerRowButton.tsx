@@ -30,13 +30,13 @@ export function DrawerRowButton({
         minHeight: ROW_HEIGHT,
         paddingX: 2,
         paddingY: 0,
-        gap: `${LEADING_GAP}px`,
         flex: 'none',
       }}
     >
       <span
         style={{
           minWidth: Math.max(MIN_LEADING_WIDTH, leadingWidth),
+          marginRight: LEADING_GAP,
           display: 'flex',
           alignItems: 'center',
         }}

@@ -213,7 +213,6 @@ export function startPage(entry: string): void {
       flexDirection: 'column',
       alignItems: 'center',
       justifyContent: 'center',
-      gap: '16px',
       padding: '24px',
       background: '#0b0b0b',
       color: '#ffffff',
@@ -237,6 +236,7 @@ export function startPage(entry: string): void {
       color: '#0b0b0b',
       font: '500 14px Roboto, sans-serif',
       letterSpacing: '1.25px',
+      marginTop: '16px',
     });
     retry.addEventListener('click', () => location.reload());
     screen.append(message, retry);

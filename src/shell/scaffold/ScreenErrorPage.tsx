@@ -52,14 +52,13 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
             flexDirection: 'column',
             alignItems: 'center',
             justifyContent: 'center',
-            gap: 16,
             padding: 24,
             textAlign: 'center',
             color: text,
           }}
         >
           <p style={{ margin: 0, fontSize: 20 }}>Something went wrong.</p>
-          <p style={{ margin: 0, fontSize: 14 }}>This screen could not be shown.</p>
+          <p style={{ margin: '16px 0 0', fontSize: 14 }}>This screen could not be shown.</p>
           <button
             type="button"
             className="tap-button outlined-text-button"
@@ -68,6 +67,7 @@ export function ScreenErrorPage({ onRetry }: { readonly onRetry: () => void }) {
               ...levelTextStyle(theme, theme.bodyText, 'button'),
               lineHeight: 1.75,
               color: text,
+              marginTop: 16,
             }}
           >
             TRY AGAIN
