@@ -161,11 +161,32 @@ test('the picture draws its titles from a cut-down font; once live, the whole fo
     const file = request.url().split('/').pop()!;
     if (file.startsWith('lato-')) fonts.push(file);
   });
+  // When the app went live: the picture gone, a page of the app in its place.
+  await page.addInitScript(() => {
+    const observer = new MutationObserver(() => {
+      if (
+        document.getElementById('first-screen') ||
+        !document.querySelector('#root .navigator-page')
+      ) {
+        return;
+      }
+      observer.disconnect();
+      (window as unknown as { __liveAt: number }).__liveAt = performance.now();
+    });
+    observer.observe(document, { childList: true, subtree: true });
+  });
   await openApp(page);
   await expect(page.locator('style[data-first-screen-font]')).toHaveCount(0);
   expect(fonts).toHaveLength(2);
   expect(fonts[0]).toMatch(/-first-screen-[\w-]+\.woff2$/);
   expect(fonts[1]).not.toContain('first-screen');
+  // Nothing the picture draws needs a letter outside the cut-down font: the whole font is asked
+  // for only once the app is live, not in the first load.
+  const [liveAt, wholeFontAskedAt] = await page.evaluate((file) => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.endsWith(`/${file}`));
+    return [(window as unknown as { __liveAt: number }).__liveAt, entry?.startTime ?? -1];
+  }, fonts[1]);
+  expect(wholeFontAskedAt).toBeGreaterThanOrEqual(liveAt);
   // Every letter is drawn by the whole font now, so no title mixes two faces.
   expect(await page.evaluate(() => document.fonts.check('700 20px Lato', 'About Image (13)'))).toBe(
     true,
