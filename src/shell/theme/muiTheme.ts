@@ -64,6 +64,12 @@ export function toMuiTheme(theme: AppTheme): Theme {
             backgroundColor: cssColour(c.surface),
             backgroundImage: 'none',
             minWidth: 'min(280px, calc(100% - 64px))',
+            // Web views before Chrome 79 have no `min()`: the same bound, by the screen's width
+            // (a dialog's container spans the screen; 344 = 280 + its 2 × 32 margins).
+            '@supports not (width: min(1px, 2px))': {
+              minWidth: 280,
+              '@media (max-width: 343.98px)': { minWidth: 'calc(100% - 64px)' },
+            },
           },
         },
       },
