@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { openApp, ratePromptAnswerable, whenLive } from './app';
 import { textContrasts } from './contrast';
-import { NEW_PAGE_TAP_GUARD_MS } from '../src/shell/navigation/pageTransition';
 
 const HOUR = 60 * 60 * 1000;
 const DAY = 24 * HOUR;
@@ -148,11 +147,12 @@ test.describe('rate-app prompt', () => {
       await page.touchscreen.tap(x, y);
       await page.waitForTimeout(60);
       await page.touchscreen.tap(x, y);
-      await page.waitForTimeout(NEW_PAGE_TAP_GUARD_MS + 100);
-      await expect(rateDialog(page)).toBeVisible();
+      // Past its first moment, counted from its opening (which a busy machine may delay).
+      const dialog = await ratePromptAnswerable(page);
+      await expect(dialog).toBeVisible();
       expect(await stored(page, KEY.minimumDate)).toBe(String(FIRST_START + 2 * DAY));
       // Once the moment has passed, its buttons answer as usual.
-      await rateDialog(page).getByRole('button', { name: 'MAYBE LATER' }).tap();
+      await dialog.getByRole('button', { name: 'MAYBE LATER' }).tap();
       await expect(rateDialog(page)).toHaveCount(0);
       await expectStoredNear(page, KEY.minimumDate, FIRST_START + 13 * DAY);
     });
