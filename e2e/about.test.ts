@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { collectCrashEvents } from './crashEnvelope';
 import { openApp, pagesSettled } from './app';
+import { touchscreen } from './touchGestures';
 
 const DEVELOPER_PAGE = readFileSync('.env', 'utf8')
   .split('\n')
@@ -120,11 +121,8 @@ test('a double tap opens the developer page once; a tap after it opens it again'
   context.on('page', () => popups++);
   const box = (await button(page).boundingBox())!;
   const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const cdp = await context.newCDPSession(page);
-  const tap = async () => {
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-  };
+  const finger = await touchscreen(page);
+  const tap = () => finger.tap(at);
   const launched = () => page.evaluate(() => window.quorvanePreview?.launchedUrls);
   await tap();
   await page.waitForTimeout(60);

@@ -50,6 +50,21 @@ export async function queuedTasksRun(page: Page): Promise<void> {
   await page.evaluate(() => new Promise<void>((resolve) => setTimeout(resolve, 0)));
 }
 
+/** Waits until the page has fetched a code file whose address matches `file`. */
+export async function codeFetched(page: Page, file: RegExp): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (source) =>
+          performance
+            .getEntriesByType('resource')
+            .some((entry) => new RegExp(source).test(entry.name)),
+        file.source,
+      ),
+    )
+    .toBe(true);
+}
+
 /**
  * Resolves once a held-back code file has arrived, has run, and what the app did on its arrival
  * has had its queued tasks: the page imports the same module, which settles after the app's own

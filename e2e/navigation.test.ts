@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 import { collectCrashEvents } from './crashEnvelope';
-import { openApp, pagesSettled, queuedTasksRun, withoutInterstitials } from './app';
+import { codeFetched, openApp, pagesSettled, queuedTasksRun, withoutInterstitials } from './app';
+import { touchscreen } from './touchGestures';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
 const GALLERY_1 = '/photogallery_1618596416_08ac5c9fe6';
@@ -116,12 +117,10 @@ test.describe('a double tap on Back leaves one screen', () => {
   const fingerTapTwice = async (page: Page, button: Locator) => {
     const box = (await button.boundingBox())!;
     const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    const cdp = await page.context().newCDPSession(page);
-    for (const lift of [true, false]) {
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [at] });
-      await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-      if (lift) await page.waitForTimeout(60);
-    }
+    const finger = await touchscreen(page);
+    await finger.tap(at);
+    await page.waitForTimeout(60);
+    await finger.tap(at);
   };
 
   test.beforeEach(async ({ page }) => {
@@ -134,18 +133,9 @@ test.describe('a double tap on Back leaves one screen', () => {
   // The dashboard's menu button is where the gallery's Back was.
   test("a gallery's: the dashboard, its drawer closed", async ({ page }) => {
     // The drawer's code is in, so a tap reaching the menu button would open it at once.
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          performance
-            .getEntriesByType('resource')
-            .some((entry) => /AppDrawerPanel-.*\.js$/.test(entry.name)),
-        ),
-      )
-      .toBe(true);
+    await codeFetched(page, /AppDrawerPanel-.*\.js$/);
     await fingerTapTwice(page, topPage(page).getByRole('button', { name: 'Back' }));
     await expectDashboardAlone(page);
-    await pagesSettled(page);
     await expect(page.getByRole('dialog', { name: 'Navigation menu' })).toHaveCount(0);
   });
 

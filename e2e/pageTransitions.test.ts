@@ -1,5 +1,6 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
-import { openApp, withoutInterstitials } from './app';
+import { codeFetched, openApp, withoutInterstitials } from './app';
+import { touchscreen } from './touchGestures';
 import { GALLERY_1, cell, topPage, viewer } from './galleryPages';
 
 const DASHBOARD = '/dashboard_1618595666_82e53009d8';
@@ -126,12 +127,6 @@ test.describe('screen transitions', () => {
   });
 });
 
-/** A tap with a real finger, through the browser's touch input. */
-async function fingerTap(cdp: CDPSession, x: number, y: number) {
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-}
-
 test.describe('a double tap on a gallery tile', () => {
   // The guard lasts 300 ms from the gallery being shown; a tap within it is the double tap's.
   const GUARD_MS = 300;
@@ -156,22 +151,14 @@ test.describe('a double tap on a gallery tile', () => {
       });
       await openApp(page);
       // The gallery's code is fetched when the app is idle: here before the tap, as usual.
-      await expect
-        .poll(() =>
-          page.evaluate(() =>
-            performance
-              .getEntriesByType('resource')
-              .some((entry) => /GalleryScreen-.*\.js$/.test(entry.name)),
-          ),
-        )
-        .toBe(true);
+      await codeFetched(page, /GalleryScreen-.*\.js$/);
       const tile = await topPage(page).locator('[data-tile="Gallery 1"]').boundingBox();
       const x = tile!.x + tile!.width / 2;
       const y = tile!.y + tile!.height / 2;
-      const cdp = await page.context().newCDPSession(page);
-      await fingerTap(cdp, x, y);
+      const finger = await touchscreen(page);
+      await finger.tap({ x, y });
       if (apart > 0) await page.waitForTimeout(apart);
-      await fingerTap(cdp, x, y);
+      await finger.tap({ x, y });
       const shown = () =>
         page.evaluate(() => {
           const w = window as unknown as { __taps: number[]; __shownAt?: number };

@@ -14,6 +14,11 @@ export async function touchscreen(page: Page) {
       touchPoints: fingers.map((finger, id) => ({ ...finger, id: id + 1 })),
     });
   return {
+    /** One finger put down at `at` and lifted at once. */
+    async tap(at: Finger) {
+      await send('touchStart', [at]);
+      await send('touchEnd', []);
+    },
     /**
      * One finger from `from` to `to` in `steps` moves, lifted there; with `holdMs`, it rests
      * there first, so that it lets go without a fling.
